@@ -1,0 +1,18 @@
+import { create } from 'axios';
+
+import { serviceBaseUrl } from '../config/settings';
+
+/**
+ * The content service's HTTP client. Its defaults (base URL, the header the
+ * store keeps in step with the token) belong to this service only: pictures,
+ * Vimeo, the country list and web pages never go through it.
+ */
+export const serviceClient = create({ baseURL: serviceBaseUrl });
+
+/** A fresh client that carries the service client's defaults. */
+export function newServiceClient() {
+  return create({
+    baseURL: serviceClient.defaults.baseURL,
+    headers: { ...serviceClient.defaults.headers.common },
+  });
+}

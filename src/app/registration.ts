@@ -1,0 +1,1 @@
+export const registration = { name: 'Kivoland', displayName: 'Kivoland' } as const;

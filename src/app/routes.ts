@@ -1,0 +1,41 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { ContentItem } from '../api/types';
+
+/** Routes of the root stack. None takes parameters. */
+export type RootStackParamList = {
+  Loading: undefined;
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
+  Search: undefined;
+  SelectDarkOption: undefined;
+  SelectFontOption: undefined;
+  KitGallery: undefined;
+};
+
+/** Routes of the signed-in navigator, both route sets. */
+export type MainStackParamList = {
+  SignIn: undefined;
+  SignUp: undefined;
+  BottomTabNavigator: NavigatorScreenParams<BottomTabParamList> | undefined;
+  Profile4: undefined;
+  Notification: undefined;
+  KivoPolicy: undefined;
+  KivoFaq: undefined;
+  ChangeLanguage: undefined;
+  AboutUs: undefined;
+  ViewMore: { data: ContentItem[]; title: string };
+  VideoView: { data: ContentItem; allData: ContentItem[] };
+  MyAccount: undefined;
+  MemeView: { data: ContentItem[] };
+  TcLinkView: { tc_link: string };
+  ImageDownload: { data: string };
+  GifView: { data: ContentItem; allData: ContentItem[] };
+  DashboardEvent: undefined;
+  ThemeSetting: undefined;
+};
+
+export type BottomTabParamList = {
+  Home: undefined;
+  Search: undefined;
+  Post: undefined;
+};

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export function KitGalleryScreen() {
+  return <Placeholder title="Kit gallery" />;
+}

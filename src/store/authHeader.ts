@@ -1,0 +1,20 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
+import { serviceClient } from '../api/client';
+import type { RootState } from './reducers';
+
+/**
+ * Keeps the service client's default `Authorization` header in step with the
+ * held token. It reads the state before the action is applied, so the header
+ * follows the token one plain action late.
+ */
+export const authHeader: Middleware<object, RootState> = (store) => (next) => (action) => {
+  const token = store.getState().accessTokenReducer.accessToken;
+  const common = serviceClient.defaults.headers.common;
+  if (typeof token === 'string' && token !== '') {
+    common.Authorization = `Bearer ${token}`;
+  } else {
+    delete common.Authorization;
+  }
+  return next(action);
+};

@@ -1,0 +1,135 @@
+import type { PersistConfig, PersistedState } from 'redux-persist';
+import { z } from 'zod';
+
+import type { RootState } from './reducers';
+
+export type KeyValueStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+export const PERSIST_KEY = 'root';
+const PLAIN_ENTRY = `persist:${PERSIST_KEY}`;
+/** The token slice holds the service token and the subscriber's number: it goes to secure storage. */
+const SECRET_SLICE = 'accessTokenReducer';
+const SECRET_ENTRY = 'kivoland.accessTokenReducer';
+
+export const keptSlices = ['auth', 'application', 'accessTokenReducer', 'logoutReducer'] as const;
+type KeptSlice = (typeof keptSlices)[number];
+
+const nullableText = z.string().nullable().default(null);
+
+/** What a stored slice must look like; missing fields take their initial values. */
+const sliceSchemas = {
+  auth: z.object({
+    login: z.object({ success: z.boolean().default(false) }).default({ success: false }),
+  }),
+  application: z.object({
+    theme: nullableText,
+    font: nullableText,
+    force_dark: z.boolean().nullable().default(null),
+    language: nullableText,
+  }),
+  accessTokenReducer: z.object({
+    accessToken: nullableText,
+    userData: z
+      .union([z.record(z.string(), z.unknown()), z.array(z.never()).length(0)])
+      .default(() => []),
+  }),
+  logoutReducer: z.object({ accessToken: z.null().default(null) }),
+} satisfies { [K in KeptSlice]: z.ZodType };
+
+function parseJson(text: string | null | undefined): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function readEntry(storage: KeyValueStorage, key: string): Promise<string | null> {
+  try {
+    return await storage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * Reads the kept slices back. Each slice is taken whole when it passes its
+ * schema and left at its initial value otherwise; this never throws, so the
+ * restore always ends.
+ */
+export async function readStoredState(
+  plain: KeyValueStorage,
+  secret: KeyValueStorage,
+): Promise<Partial<RootState> | undefined> {
+  const [plainText, secretText] = await Promise.all([
+    readEntry(plain, PLAIN_ENTRY),
+    readEntry(secret, SECRET_ENTRY),
+  ]);
+  if (plainText === null && secretText === null) return undefined;
+
+  // redux-persist stores each slice as its own JSON text inside the entry.
+  const outer = parseJson(plainText);
+  const raw: Record<string, unknown> = {};
+  if (isRecord(outer)) {
+    for (const key of keptSlices) {
+      if (key !== SECRET_SLICE) raw[key] = parseJson(outer[key] as string);
+    }
+  }
+  raw[SECRET_SLICE] = parseJson(secretText);
+
+  const restored: Record<string, unknown> = {};
+  for (const key of keptSlices) {
+    if (raw[key] === undefined) continue;
+    const result = sliceSchemas[key].safeParse(raw[key]);
+    if (result.success) restored[key] = result.data;
+  }
+  return restored as Partial<RootState>;
+}
+
+/**
+ * One storage for redux-persist's "root" entry that sends the token slice to
+ * secure storage and the rest to the plain key-value storage.
+ */
+export function splitStorage(plain: KeyValueStorage, secret: KeyValueStorage): KeyValueStorage {
+  return {
+    getItem: (key) => plain.getItem(key),
+    async setItem(key, value) {
+      const outer = parseJson(value);
+      if (key !== PLAIN_ENTRY || !isRecord(outer)) return plain.setItem(key, value);
+      const { [SECRET_SLICE]: secretSlice, ...rest } = outer;
+      await Promise.all([
+        typeof secretSlice === 'string'
+          ? secret.setItem(SECRET_ENTRY, secretSlice)
+          : secret.removeItem(SECRET_ENTRY),
+        plain.setItem(key, JSON.stringify(rest)),
+      ]);
+    },
+    async removeItem(key) {
+      if (key === PLAIN_ENTRY) await secret.removeItem(SECRET_ENTRY);
+      await plain.removeItem(key);
+    },
+  };
+}
+
+export function persistConfig(
+  plain: KeyValueStorage,
+  secret: KeyValueStorage,
+): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage: splitStorage(plain, secret),
+    whitelist: [...keptSlices],
+    blacklist: ['loginReducer'],
+    timeout: 0,
+    // The restored slices carry no `_persist` record; redux-persist adds its own.
+    getStoredState: () => readStoredState(plain, secret) as Promise<PersistedState>,
+  };
+}

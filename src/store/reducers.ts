@@ -1,0 +1,152 @@
+import { combineReducers, createReducer, type UnknownAction } from '@reduxjs/toolkit';
+
+import type { ServiceAnswer, SubscriberRecord } from '../api/types';
+import * as A from './actions';
+import * as T from './actionTypes';
+
+export type ApplicationState = {
+  theme: string | null;
+  font: string | null;
+  force_dark: boolean | null;
+  language: string | null;
+};
+
+export type AccessTokenState = {
+  accessToken: string | null;
+  /** The subscriber record; an empty list before the first sign-in. */
+  userData: SubscriberRecord | never[];
+};
+
+export const initialState = {
+  auth: { login: { success: false } },
+  application: { theme: null, font: null, force_dark: null, language: null } as ApplicationState,
+  searchReducer: { searchGetCheckSuccess: false, searchData: [] as ServiceAnswer },
+  userInfoReducer: {
+    userInfoGetCheckSuccess: false,
+    userInfoData: null as ServiceAnswer,
+    userInfoPostCheckSuccess: false,
+    userInfoUpdateCheckSuccess: false,
+  },
+  newRelaeseReducer: {
+    newRelaese: [] as ServiceAnswer,
+    newRiddles: [] as ServiceAnswer,
+    newGif: [] as ServiceAnswer,
+  },
+  popularDataReducer: {
+    popularData: [] as ServiceAnswer,
+    popularRiddles: [] as ServiceAnswer,
+    popularGif: [] as ServiceAnswer,
+  },
+  kivopickReducer: {
+    kivopicksData: [] as ServiceAnswer,
+    kivopicksRiddles: [] as ServiceAnswer,
+    kivopicksGif: [] as ServiceAnswer,
+  },
+  subscribeReducer: { subscribeData: {} as ServiceAnswer },
+  loginReducer: { loginLoading: false, loginSuccess: false, loginFailure: false },
+  signupReducer: {
+    signupLoading: false,
+    signupSuccess: false,
+    signupFailure: false,
+    signupMessageData: null as ServiceAnswer,
+  },
+  accessTokenReducer: { accessToken: null, userData: [] } as AccessTokenState,
+  logoutReducer: { accessToken: null as null },
+  notifyReducer: { notifications: [] as ServiceAnswer },
+};
+
+type Slices = typeof initialState;
+
+/** A reducer that sets one field per handled action from the action's `payload`. */
+function payloadReducer<S extends object>(
+  initial: S,
+  fields: { [type: string]: keyof S },
+): (state: S | undefined, action: UnknownAction) => S {
+  return (state = initial, action) => {
+    const field = Object.prototype.hasOwnProperty.call(fields, action.type)
+      ? fields[action.type]
+      : undefined;
+    return field === undefined ? state : { ...state, [field]: action.payload };
+  };
+}
+
+const auth = createReducer(initialState.auth, (b) =>
+  b.addCase(T.LOGIN, (_state, action: ReturnType<typeof A.login>) => ({ login: action.data })),
+);
+
+const application = createReducer(initialState.application, (b) =>
+  b
+    .addCase(T.CHANGE_THEME, (s, a: ReturnType<typeof A.changeTheme>) => ({ ...s, theme: a.theme }))
+    .addCase(T.CHANGE_FONT, (s, a: ReturnType<typeof A.changeFont>) => ({ ...s, font: a.font }))
+    .addCase(T.FORCE_APPEARANCE, (s, a: ReturnType<typeof A.forceAppearance>) => ({
+      ...s,
+      force_dark: a.force_dark,
+    }))
+    .addCase(T.CHANGE_LANGUAGE, (s, a: ReturnType<typeof A.changeLanguage>) => ({
+      ...s,
+      language: a.language,
+    })),
+);
+
+const sliceReducers = {
+  auth,
+  application,
+  searchReducer: payloadReducer(initialState.searchReducer, {
+    [T.SEARCH_CHECK_SUCCESS]: 'searchGetCheckSuccess',
+    [T.SEARCH_SET_DATA]: 'searchData',
+  }),
+  userInfoReducer: payloadReducer(initialState.userInfoReducer, {
+    [T.USERINFO_GET_CHECK_SUCCESS]: 'userInfoGetCheckSuccess',
+    [T.USERINFO_POST_CHECK_SUCCESS]: 'userInfoPostCheckSuccess',
+    [T.USERINFO_UPDATE_CHECK_SUCCESS]: 'userInfoUpdateCheckSuccess',
+    [T.USERINFO_SET_DATA]: 'userInfoData',
+  }),
+  newRelaeseReducer: payloadReducer(initialState.newRelaeseReducer, {
+    [T.NEW_RELEASE_DATA]: 'newRelaese',
+    [T.NEW_RELEASE_RIDDLES]: 'newRiddles',
+    [T.NEW_RELEASE_GIF]: 'newGif',
+  }),
+  popularDataReducer: payloadReducer(initialState.popularDataReducer, {
+    [T.POPULAR_DATA]: 'popularData',
+    [T.MOST_POPULAR_RIDDLES]: 'popularRiddles',
+    [T.MOST_POPULAR_GIF]: 'popularGif',
+  }),
+  kivopickReducer: payloadReducer(initialState.kivopickReducer, {
+    [T.KIVO_PICKS_JOKES]: 'kivopicksData',
+    [T.KIVO_PICKS_RIDDLES]: 'kivopicksRiddles',
+    [T.KIVO_PICKS_GIF]: 'kivopicksGif',
+  }),
+  subscribeReducer: payloadReducer(initialState.subscribeReducer, {
+    [T.SUBSCRIBE_GET]: 'subscribeData',
+  }),
+  loginReducer: payloadReducer(initialState.loginReducer, {
+    [T.LOGIN_LOADING]: 'loginLoading',
+    [T.LOGIN_SUCCESS]: 'loginSuccess',
+    [T.LOGIN_FAILURE]: 'loginFailure',
+  }),
+  signupReducer: payloadReducer(initialState.signupReducer, {
+    [T.SIGNUP_DATA]: 'signupMessageData',
+    [T.SIGNUP_LOADING]: 'signupLoading',
+    [T.SIGNUP_SUCCESS]: 'signupSuccess',
+    [T.SIGNUP_FAILURE]: 'signupFailure',
+  }),
+  accessTokenReducer: payloadReducer(initialState.accessTokenReducer, {
+    [T.SET_ACCESS_TOKEN]: 'accessToken',
+    [T.SET_USER_DATA]: 'userData',
+  }),
+  logoutReducer: createReducer(initialState.logoutReducer, (b) =>
+    b.addCase(T.LOGOUT, () => ({ accessToken: null })),
+  ),
+  notifyReducer: payloadReducer(initialState.notifyReducer, {
+    [T.SET_NOTIFY_DATA]: 'notifications',
+  }),
+} satisfies { [K in keyof Slices]: unknown };
+
+const combined = combineReducers(sliceReducers);
+
+export type RootState = ReturnType<typeof combined>;
+
+/** `LOGOUT` discards the whole state before the slices see it. */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  return combined(action.type === T.LOGOUT ? undefined : state, action);
+}

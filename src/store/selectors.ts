@@ -1,0 +1,6 @@
+import type { RootState } from './reducers';
+
+export const selectApplication = (s: RootState) => s.application;
+export const selectAccessToken = (s: RootState) => s.accessTokenReducer.accessToken;
+export const selectUserData = (s: RootState) => s.accessTokenReducer.userData;
+export const selectLoginLoading = (s: RootState) => s.loginReducer.loginLoading;
