@@ -1,0 +1,34 @@
+import { createInstance } from 'i18next';
+
+import { startTranslations } from './i18n';
+
+describe('translation lookup', () => {
+  const lookup = createInstance();
+
+  beforeAll(() => startTranslations(null, lookup));
+
+  it.each([
+    ['children', 'Childrens'],
+    ['what_are_you_looking_for', "What're you looking for ?"],
+    ['search_language', 'Search Language'],
+    // Keys the table lacks come back as written.
+    ['Continue', 'Continue'],
+    ['My Account', 'My Account'],
+    ['Help, FAQ', 'Help, FAQ'],
+    ['Terms & Condition', 'Terms & Condition'],
+    ['', ''],
+    [' ', ' '],
+    ['Ep. 2: cats {{x}}', 'Ep. 2: cats {{x}}'],
+    ['a.b:c', 'a.b:c'],
+    ['<b>bold</b> & co', '<b>bold</b> & co'],
+  ])('%j reads %j', (key, text) => {
+    expect(lookup.t(key)).toBe(text);
+  });
+
+  it('starts in the default language when none is stored, and falls back to it', async () => {
+    expect(lookup.language).toBe('en');
+    const other = createInstance();
+    await startTranslations('fr', other);
+    expect(other.t('apply')).toBe('Apply');
+  });
+});

@@ -1,0 +1,162 @@
+import type { Persistor } from 'redux-persist';
+
+import { createStore } from './index';
+import * as A from './actions';
+import type { KeyValueStorage } from './persist';
+import { initialState } from './reducers';
+
+const PLAIN = 'persist:root';
+const SECRET = 'kivoland.accessTokenReducer';
+
+function memoryStorage(entries: Record<string, string> = {}) {
+  const map = new Map(Object.entries(entries));
+  const storage: KeyValueStorage & { map: Map<string, string> } = {
+    map,
+    getItem: async (key) => map.get(key) ?? null,
+    setItem: async (key, value) => {
+      map.set(key, value);
+    },
+    removeItem: async (key) => {
+      map.delete(key);
+    },
+  };
+  return storage;
+}
+
+function restored(persistor: Persistor) {
+  return new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+}
+
+async function start(plain: KeyValueStorage, secret: KeyValueStorage) {
+  const app = createStore(plain, secret);
+  await restored(app.persistor);
+  return app;
+}
+
+/** A stored root entry as the persistence layer writes it: each slice its own JSON text. */
+const entry = (slices: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(
+      Object.entries(slices).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)]),
+    ),
+  );
+
+describe('kept state', () => {
+  it('keeps exactly the four slices, the token slice in secure storage, and restores them', async () => {
+    const plain = memoryStorage();
+    const secret = memoryStorage();
+    const first = await start(plain, secret);
+    const record = { subId: 7, msisdn: '971501234567', subRef1StrExt: { countryid: 5 } };
+    first.store.dispatch(A.setUserData(record));
+    first.store.dispatch(A.setAccessToken('tok-1'));
+    first.store.dispatch(A.changeTheme('pink'));
+    first.store.dispatch(A.loginLoading(true));
+    first.store.dispatch(A.popularAction([{ id: 1 }]));
+    first.store.dispatch(A.notifyAction([{ id: 1 }]));
+    await first.persistor.flush();
+
+    const stored = JSON.parse(plain.map.get(PLAIN) ?? '{}');
+    expect(Object.keys(stored).sort()).toEqual([
+      '_persist',
+      'application',
+      'auth',
+      'logoutReducer',
+    ]);
+    expect(plain.map.get(PLAIN)).not.toContain('tok-1');
+    expect(plain.map.get(PLAIN)).not.toContain('971501234567');
+    expect(JSON.parse(secret.map.get(SECRET) ?? '{}')).toEqual({
+      accessToken: 'tok-1',
+      userData: record,
+    });
+
+    const second = await start(plain, secret);
+    const state = second.store.getState();
+    expect(state.accessTokenReducer).toEqual({ accessToken: 'tok-1', userData: record });
+    expect(state.application.theme).toBe('pink');
+    expect(state.loginReducer).toEqual(initialState.loginReducer);
+    expect(state.popularDataReducer).toEqual(initialState.popularDataReducer);
+    expect(state.notifyReducer).toEqual(initialState.notifyReducer);
+  });
+
+  it('after LOGOUT a restart finds everything back at its initial value', async () => {
+    const plain = memoryStorage();
+    const secret = memoryStorage();
+    const first = await start(plain, secret);
+    first.store.dispatch(A.setAccessToken('tok-1'));
+    first.store.dispatch(A.forceAppearance(true));
+    first.store.dispatch(A.changeLanguage('en'));
+    first.store.dispatch(A.logout());
+    await first.persistor.flush();
+
+    const { store } = await start(plain, secret);
+    const { _persist, ...state } = store.getState();
+    expect(_persist.rehydrated).toBe(true);
+    expect(state).toEqual(initialState);
+  });
+
+  const goodApplication = { theme: 'blue', font: null, force_dark: false, language: 'en' };
+  const goodToken = { accessToken: 'tok-9', userData: { subId: 3 } };
+
+  it.each([
+    ['a root entry that is not JSON', { [PLAIN]: '{oops' }, {}],
+    ['a root entry that is a list', { [PLAIN]: '[1,2]' }, {}],
+    [
+      'a theme that is a number',
+      { [PLAIN]: entry({ application: { ...goodApplication, theme: 5 } }) },
+      {},
+    ],
+    ['a slice that is not a record', { [PLAIN]: entry({ application: '"dark"' }) }, {}],
+    ['a slice whose text is not JSON', { [PLAIN]: entry({ application: '{x' }) }, {}],
+    [
+      'a token that is not text',
+      { [PLAIN]: entry({ application: goodApplication }), [SECRET]: '{"accessToken":42}' },
+      { application: goodApplication },
+    ],
+    [
+      'a token entry that is not JSON',
+      { [PLAIN]: entry({ application: goodApplication }), [SECRET]: 'nope' },
+      { application: goodApplication },
+    ],
+    [
+      'a missing slice',
+      {
+        [PLAIN]: entry({ auth: { login: { success: true } } }),
+        [SECRET]: JSON.stringify(goodToken),
+      },
+      { auth: { login: { success: true } }, accessTokenReducer: goodToken },
+    ],
+    [
+      'a slice missing a field',
+      { [PLAIN]: entry({ application: { theme: 'green' } }) },
+      { application: { theme: 'green', font: null, force_dark: null, language: null } },
+    ],
+  ])('%s: the bad slices start afresh and the restore ends', async (_case, plainEntries, kept) => {
+    const plain = memoryStorage();
+    const secret = memoryStorage();
+    for (const [key, value] of Object.entries(plainEntries)) {
+      (key === SECRET ? secret : plain).map.set(key, value);
+    }
+    const { store } = await start(plain, secret);
+    const { _persist, ...state } = store.getState();
+    expect(_persist.rehydrated).toBe(true);
+    expect(state).toEqual({ ...initialState, ...kept });
+  });
+
+  it('storage that cannot be read or written keeps the app running in memory', async () => {
+    const broken: KeyValueStorage = {
+      getItem: () => Promise.reject(new Error('read')),
+      setItem: () => Promise.reject(new Error('write')),
+      removeItem: () => Promise.reject(new Error('remove')),
+    };
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, persistor } = await start(broken, broken);
+    store.dispatch(A.setAccessToken('tok-2'));
+    await persistor.flush();
+    expect(store.getState().accessTokenReducer.accessToken).toBe('tok-2');
+    error.mockRestore();
+  });
+});
