@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { BaseColor, useCurrentTheme } from '../config';
+import { Text } from './Text';
+
+export type ButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
+  children?: ReactNode;
+  full?: boolean;
+  /** A spinner after the label; the button stays pressable. */
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function Button({
+  children = 'Button',
+  full,
+  loading,
+  style,
+  accessibilityLabel,
+  ...touch
+}: ButtonProps) {
+  const { colors } = useCurrentTheme();
+  const label =
+    accessibilityLabel ??
+    (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      accessibilityRole="button"
+      {...touch}
+      accessibilityLabel={label}
+      style={[styles.button, { backgroundColor: colors.button }, full && styles.full, style]}
+    >
+      <Text headline semibold numberOfLines={1} style={styles.label}>
+        {children}
+      </Text>
+      {loading && (
+        <ActivityIndicator size="small" color={BaseColor.whiteColor} style={styles.spinner} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 56,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  full: { width: '100%' },
+  label: { color: BaseColor.black },
+  spinner: { marginLeft: 5 },
+});

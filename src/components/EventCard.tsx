@@ -1,0 +1,58 @@
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { useCurrentTheme } from '../config';
+import { scaleWithPixel } from '../utils/scaleWithPixel';
+import { Image } from './Image';
+import { pictureSource, type PictureInput } from './pictureSource';
+
+export type EventCardProps = {
+  image?: PictureInput;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Not drawn; names the card for assistive technology. */
+  title?: string;
+  /** Not drawn. */
+  time?: string;
+  /** Not drawn. */
+  location?: string;
+  accessibilityLabel?: string;
+};
+
+/** A picture card; callers draw the title over it themselves. */
+export function EventCard({ image, onPress, style, title, accessibilityLabel }: EventCardProps) {
+  const { colors } = useCurrentTheme();
+  const window = useWindowDimensions();
+  const source = pictureSource(image);
+  const picture = { height: scaleWithPixel(120, window) };
+  return (
+    <TouchableOpacity
+      activeOpacity={0.9}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? (title || 'Open')}
+      style={[
+        styles.card,
+        { width: scaleWithPixel(200, window), borderColor: colors.border },
+        style,
+      ]}
+    >
+      {source === null ? (
+        <View style={picture} />
+      ) : (
+        <Image source={source} resizeMode="cover" style={[styles.picture, picture]} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 5, borderWidth: 0.5 },
+  picture: { width: '100%', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+});

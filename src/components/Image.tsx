@@ -1,0 +1,31 @@
+import {
+  Image as ExpoImage,
+  type ImageContentFit,
+  type ImageProps as ExpoImageProps,
+} from 'expo-image';
+
+export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+export type ImageProps = Omit<ExpoImageProps, 'contentFit'> & {
+  /** "cover", "contain", "stretch" or "center"; anything else draws as "cover". */
+  resizeMode?: string;
+};
+
+const contentFits: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  // Centred at its own size, scaled down only when larger than the view.
+  center: 'scale-down',
+};
+
+export function contentFit(resizeMode: string | undefined): ImageContentFit {
+  return resizeMode !== undefined && Object.prototype.hasOwnProperty.call(contentFits, resizeMode)
+    ? contentFits[resizeMode as ImageResizeMode]
+    : 'cover';
+}
+
+/** A picture that cannot be loaded leaves the box empty. */
+export function Image({ resizeMode, ...rest }: ImageProps) {
+  return <ExpoImage {...rest} contentFit={contentFit(resizeMode)} />;
+}

@@ -1,0 +1,145 @@
+import type { ReactNode } from 'react';
+import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import {
+  BaseColor,
+  FontWeight,
+  Typography,
+  useCurrentFont,
+  useCurrentTheme,
+  type ColorSet,
+} from '../config';
+
+const sizeFlags = Object.keys(Typography) as (keyof typeof Typography)[];
+const weightFlags = Object.keys(FontWeight) as (keyof typeof FontWeight)[];
+const themeColorFlags = {
+  primaryColor: 'primary',
+  darkPrimaryColor: 'primaryDark',
+  lightPrimaryColor: 'primaryLight',
+  accentColor: 'accent',
+} as const;
+const baseColorFlags = ['grayColor', 'dividerColor', 'whiteColor', 'fieldColor'] as const;
+
+type Flags<K extends string> = { [F in K]?: boolean };
+
+export type TextFlags = Flags<keyof typeof Typography> &
+  Flags<keyof typeof FontWeight> &
+  Flags<keyof typeof themeColorFlags> &
+  Flags<(typeof baseColorFlags)[number]>;
+
+export type TextStyleInput = TextFlags & {
+  textAlign?: TextStyle['textAlign'];
+  style?: StyleProp<TextStyle>;
+};
+
+export type TextProps = TextStyleInput & {
+  numberOfLines?: number;
+  children?: ReactNode;
+  testID?: string;
+};
+
+type WeightKey = '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900';
+type WeightTable = Record<WeightKey | 'normal' | 'bold', string>;
+
+const robotoFaces: WeightTable = {
+  '100': 'Thin',
+  '200': 'Thin',
+  '300': 'Light',
+  '400': 'Regular',
+  '500': 'Medium',
+  '600': 'Medium',
+  '700': 'Bold',
+  '800': 'Bold',
+  '900': 'Black',
+  normal: 'Regular',
+  bold: 'Bold',
+};
+
+const merriweatherFaces: WeightTable = {
+  '100': 'Light',
+  '200': 'Light',
+  '300': 'Light',
+  '400': 'Regular',
+  '500': 'Regular',
+  '600': 'Bold',
+  '700': 'Bold',
+  '800': 'Bold',
+  '900': 'Black',
+  normal: 'Regular',
+  bold: 'Bold',
+};
+
+/** Raleway has all nine weights, so each weight value gets its own face. */
+export const ralewayFaces: WeightTable = {
+  '100': 'Thin',
+  '200': 'ExtraLight',
+  '300': 'Light',
+  '400': 'Regular',
+  '500': 'Medium',
+  '600': 'SemiBold',
+  '700': 'Bold',
+  '800': 'ExtraBold',
+  '900': 'Black',
+  normal: 'Regular',
+  bold: 'Bold',
+};
+
+/** Per family: its weight table and the one entry that never takes "Italic". */
+const faceTables: Record<string, { table: WeightTable; upright: string }> = {
+  Roboto: { table: robotoFaces, upright: 'Regular' },
+  Merriweather: { table: merriweatherFaces, upright: 'Regular' },
+  Raleway: { table: ralewayFaces, upright: 'Black' },
+};
+
+/**
+ * The concrete face for a family, weight and style, e.g. Roboto-MediumItalic.
+ * A missing or unknown weight counts as "400"; other families come back unchanged.
+ */
+export function faceName(
+  family: string | undefined,
+  weight?: TextStyle['fontWeight'],
+  fontStyle?: TextStyle['fontStyle'],
+): string | undefined {
+  const entry = family === undefined ? undefined : faceTables[family];
+  if (entry === undefined) return family;
+  const key = String(weight ?? '400');
+  const face = Object.prototype.hasOwnProperty.call(entry.table, key)
+    ? entry.table[key as keyof WeightTable]
+    : entry.table['400'];
+  const italic = fontStyle === 'italic' && face !== entry.upright;
+  return `${family}-${face}${italic ? 'Italic' : ''}`;
+}
+
+/** The merged style of a `Text`, layer by layer, with the family turned into its face. */
+export function textStyle(input: TextStyleInput, colors: ColorSet, font: string): TextStyle {
+  const layers: TextStyle[] = [{ fontFamily: font, textAlign: input.textAlign ?? 'left' }];
+  for (const flag of sizeFlags) if (input[flag]) layers.push(Typography[flag]);
+  for (const flag of weightFlags) if (input[flag]) layers.push({ fontWeight: FontWeight[flag] });
+  layers.push({ color: colors.text });
+  for (const [flag, field] of Object.entries(themeColorFlags) as [
+    keyof typeof themeColorFlags,
+    keyof ColorSet,
+  ][]) {
+    if (input[flag]) layers.push({ color: colors[field] });
+  }
+  for (const flag of baseColorFlags) if (input[flag]) layers.push({ color: BaseColor[flag] });
+  const merged: TextStyle = Object.assign({}, ...layers, StyleSheet.flatten(input.style));
+  return {
+    ...merged,
+    fontFamily: faceName(merged.fontFamily, merged.fontWeight, merged.fontStyle),
+  };
+}
+
+export function Text({ numberOfLines = 10, children = '', testID, ...input }: TextProps) {
+  const { colors } = useCurrentTheme();
+  const font = useCurrentFont();
+  return (
+    <NativeText
+      style={textStyle(input, colors, font)}
+      numberOfLines={numberOfLines}
+      testID={testID}
+    >
+      {children}
+    </NativeText>
+  );
+}

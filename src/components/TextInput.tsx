@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import {
+  I18nManager,
+  TextInput as NativeTextInput,
+  StyleSheet,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { BaseColor, BaseStyle, DefaultFont, useCurrentTheme } from '../config';
+
+export type TextInputProps = {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  placeholder?: string;
+  /** Hint in white while on, in the active primary colour while off. */
+  success?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** Drawn before the field: first `iconRight`, then `text`. */
+  iconRight?: () => ReactNode;
+  text?: () => ReactNode;
+  /** Drawn after the field. */
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Names the field for assistive technology; defaults to the hint. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+const noop = () => undefined;
+
+export function TextInput({
+  value = '',
+  onChangeText = noop,
+  onFocus = noop,
+  placeholder = 'Placeholder',
+  success = true,
+  keyboardType = 'default',
+  iconRight,
+  text,
+  icon,
+  style,
+  accessibilityLabel,
+  testID,
+}: TextInputProps) {
+  const { colors } = useCurrentTheme();
+  return (
+    <View style={[BaseStyle.textInput, { backgroundColor: colors.primaryDark }, style]}>
+      {iconRight?.()}
+      {text?.()}
+      <NativeTextInput
+        testID={testID}
+        accessibilityLabel={accessibilityLabel ?? (placeholder === '' ? undefined : placeholder)}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        placeholder={placeholder}
+        placeholderTextColor={success ? BaseColor.whiteColor : colors.primary}
+        keyboardType={keyboardType}
+        autoCorrect={false}
+        multiline={false}
+        selectionColor={BaseColor.whiteColor}
+        underlineColorAndroid="transparent"
+        style={[
+          styles.field,
+          { color: colors.text, textAlign: I18nManager.isRTL ? 'right' : 'left' },
+        ]}
+      />
+      {icon}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flex: 1,
+    height: '100%',
+    paddingTop: 5,
+    paddingBottom: 5,
+    fontFamily: DefaultFont,
+    textAlignVertical: 'center',
+  },
+});

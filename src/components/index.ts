@@ -1,0 +1,19 @@
+export { Button, type ButtonProps } from './Button';
+export { Card, type CardProps } from './Card';
+export { DatePicker, type DatePickerProps } from './DatePicker';
+export { EventCard, type EventCardProps } from './EventCard';
+export { EventItem, type EventItemProps } from './EventItem';
+export { Header, statusBarStyle, type HeaderProps } from './Header';
+export { Icon, iconFamily, type IconFamily, type IconProps } from './Icon';
+export { Image, type ImageProps, type ImageResizeMode } from './Image';
+export { pictureSource, readsAsNumber, type PictureInput } from './pictureSource';
+export { ProfileDetail, type ProfileDetailProps } from './ProfileDetail';
+export { QuantityPicker, type QuantityPickerProps } from './QuantityPicker';
+export {
+  SafeAreaView,
+  safeAreaEdges,
+  type ForceInset,
+  type SafeAreaViewProps,
+} from './SafeAreaView';
+export { faceName, Text, textStyle, type TextFlags, type TextProps } from './Text';
+export { TextInput, type TextInputProps } from './TextInput';

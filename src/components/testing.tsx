@@ -1,0 +1,72 @@
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { useColorScheme } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { startTranslations } from '../config/i18n';
+import { createStore } from '../store';
+import * as A from '../store/actions';
+import type { KeyValueStorage } from '../store/persist';
+import type { ApplicationState } from '../store/reducers';
+
+type Scheme = 'light' | 'dark';
+
+function memoryStorage(): KeyValueStorage {
+  const map = new Map<string, string>();
+  return {
+    getItem: async (key) => map.get(key) ?? null,
+    setItem: async (key, value) => {
+      map.set(key, value);
+    },
+    removeItem: async (key) => {
+      map.delete(key);
+    },
+  };
+}
+
+function setScheme(scheme: Scheme) {
+  jest.mocked(useColorScheme).mockReturnValue(scheme);
+}
+
+/**
+ * Renders inside a real store (fresh storage, restore finished) with the given
+ * `application` choices and system colour scheme.
+ */
+export async function renderWithStore(
+  ui: ReactElement,
+  options: { application?: Partial<ApplicationState>; scheme?: Scheme } = {},
+) {
+  startTranslations(null);
+  setScheme(options.scheme ?? 'light');
+  const { store, persistor } = createStore(memoryStorage(), memoryStorage());
+  await new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+  const setApplication = (fields: Partial<ApplicationState>) => {
+    if ('theme' in fields) store.dispatch(A.changeTheme(fields.theme ?? null));
+    if ('font' in fields) store.dispatch(A.changeFont(fields.font ?? null));
+    if ('force_dark' in fields) store.dispatch(A.forceAppearance(fields.force_dark ?? null));
+    if ('language' in fields) store.dispatch(A.changeLanguage(fields.language ?? null));
+  };
+  setApplication(options.application ?? {});
+  const wrap = (element: ReactElement) => <Provider store={store}>{element}</Provider>;
+  const result = render(wrap(ui));
+  return {
+    ...result,
+    store,
+    /** Changes `application` fields; the store redraws its readers. */
+    setApplication: (fields: Partial<ApplicationState>) => act(() => setApplication(fields)),
+    /** Switches the system colour scheme and redraws, as the system would. */
+    setScheme: (scheme: Scheme) => {
+      setScheme(scheme);
+      result.rerender(wrap(ui));
+    },
+  };
+}
+
+/** Restores the system colour scheme that other tests expect. */
+export function resetScheme() {
+  setScheme('light');
+}
