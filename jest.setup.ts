@@ -40,3 +40,10 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// Icon fonts count as loaded, so icons draw their glyph at once instead of
+// updating state after the test has moved on. `useFonts` keeps the real loader.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+}));
