@@ -2,10 +2,11 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCurrentTheme } from '../config';
+import { loadDatePickerDialog } from './loadDatePickerDialog';
 import { Text } from './Text';
 
 // The calendar and the dialog are heavy: loaded only where a date picker is drawn.
-const DatePickerDialog = lazy(() => import('./DatePickerDialog'));
+const DatePickerDialog = lazy(loadDatePickerDialog);
 
 export type DatePickerProps = {
   /** The starting date (yyyy-MM-dd), and the date Cancel returns to. */

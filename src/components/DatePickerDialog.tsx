@@ -47,6 +47,7 @@ export default function DatePickerDialog({
       <View style={[styles.panel, { backgroundColor: colors.card }]}>
         {calendarShown && (
           <Calendar
+            testID="date-picker-calendar"
             current={picked}
             markedDates={{ [picked]: { selected: true, selectedColor: colors.primary } }}
             minDate={minDate}

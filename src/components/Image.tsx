@@ -6,7 +6,7 @@ import {
 
 export type ImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
 
-export type ImageProps = Omit<ExpoImageProps, 'contentFit'> & {
+export type ImageProps = Omit<ExpoImageProps, 'contentFit' | 'resizeMode'> & {
   /** "cover", "contain", "stretch" or "center"; anything else draws as "cover". */
   resizeMode?: string;
 };

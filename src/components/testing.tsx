@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { cloneElement, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -53,15 +53,20 @@ export async function renderWithStore(
   setApplication(options.application ?? {});
   const wrap = (element: ReactElement) => <Provider store={store}>{element}</Provider>;
   const result = render(wrap(ui));
+  // Lets lazily loaded parts arrive inside act.
+  await act(async () => {});
   return {
     ...result,
     store,
+    /** Draws a new element in the same store. */
+    rerender: (element: ReactElement) => result.rerender(wrap(element)),
     /** Changes `application` fields; the store redraws its readers. */
     setApplication: (fields: Partial<ApplicationState>) => act(() => setApplication(fields)),
     /** Switches the system colour scheme and redraws, as the system would. */
     setScheme: (scheme: Scheme) => {
       setScheme(scheme);
-      result.rerender(wrap(ui));
+      // A fresh element, so the tree draws again as after a real appearance change.
+      result.rerender(wrap(cloneElement(ui)));
     },
   };
 }

@@ -1,0 +1,67 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { I18nManager, Text, StyleSheet } from 'react-native';
+
+import { renderWithStore, resetScheme } from './testing';
+import { TextInput } from './TextInput';
+
+afterEach(() => {
+  resetScheme();
+  jest.restoreAllMocks();
+});
+
+describe('TextInput', () => {
+  it('shows the hint in white by default and in the active primary colour when not a success', async () => {
+    const view = await renderWithStore(<TextInput />);
+    expect(screen.getByPlaceholderText('Placeholder').props.placeholderTextColor).toBe('#FFFFFF');
+    view.rerender(<TextInput success={false} placeholder="Email" />);
+    expect(screen.getByPlaceholderText('Email').props.placeholderTextColor).toBe('#212223');
+  });
+
+  it('reports the whole new text and focus, draws its parts in order on the primaryDark box', async () => {
+    const onChangeText = jest.fn();
+    const onFocus = jest.fn();
+    await renderWithStore(
+      <TextInput
+        value="97"
+        placeholder=""
+        accessibilityLabel="Mobile number"
+        keyboardType="number-pad"
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        iconRight={() => <Text>flag</Text>}
+        text={() => <Text>+971</Text>}
+        icon={<Text>after</Text>}
+        style={{ marginTop: 15 }}
+      />,
+      { application: { theme: 'blue' } },
+    );
+    const field = screen.getByLabelText('Mobile number');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, '971');
+    expect(onFocus).toHaveBeenCalled();
+    expect(onChangeText).toHaveBeenCalledWith('971');
+    expect(field.props).toMatchObject({ keyboardType: 'number-pad', autoCorrect: false });
+    expect(StyleSheet.flatten(field.props.style)).toMatchObject({
+      color: '#212121',
+      fontFamily: 'System',
+      textAlign: 'left',
+    });
+
+    let box = field.parent;
+    while (box !== null && String(box.type) !== 'View') box = box.parent;
+    const order = screen.getAllByText(/flag|\+971|after/).map((t) => t.props.children);
+    expect(order).toEqual(['flag', '+971', 'after']);
+    expect(StyleSheet.flatten(box?.props.style)).toMatchObject({
+      height: 46,
+      backgroundColor: '#1281ac',
+      marginTop: 15,
+    });
+  });
+
+  it('aligns typed text right while the layout runs right to left', async () => {
+    jest.replaceProperty(I18nManager, 'isRTL', true);
+    await renderWithStore(<TextInput />);
+    const field = screen.getByPlaceholderText('Placeholder');
+    expect(StyleSheet.flatten(field.props.style).textAlign).toBe('right');
+  });
+});

@@ -1,0 +1,2 @@
+// The browser build fetches the calendar and the dialog as their own chunk.
+export const loadDatePickerDialog = () => import('./DatePickerDialog');
