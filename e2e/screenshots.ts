@@ -1,0 +1,81 @@
+/**
+ * Takes the README's screenshots from the running app into docs/screenshots/.
+ * Builds the app for the test origin and starts the local service itself, like the browser
+ * tests. To add a screen, add an entry to `shots`: open the page, bring the screen up, return.
+ *
+ *   npm run screenshots              all of them
+ *   npm run screenshots -- main      only those named
+ */
+import { mkdirSync } from 'fs';
+import { join } from 'path';
+import type { Page } from 'playwright-core';
+
+import type { LocalService } from '../local-service/index';
+import { launchBrowser } from './browser';
+import { E2E_ORIGIN, PHONE_VIEWPORT } from './config';
+import { startE2EService } from './serve';
+
+type Shot = {
+  name: string;
+  /** Brings the screen up on a fresh page; the picture is taken when it returns. */
+  show(page: Page, service: LocalService): Promise<void>;
+};
+
+const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+const shots: Shot[] = [
+  {
+    name: 'loading-gate',
+    async show(page) {
+      // Stop the clock so the gate stays up for the picture.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 1000);
+      await page.goto(E2E_ORIGIN);
+      await byTestId(page, 'loading-gate').waitFor();
+    },
+  },
+  {
+    name: 'main',
+    async show(page) {
+      await page.goto(E2E_ORIGIN);
+      await byTestId(page, 'loading-gate').waitFor({ state: 'detached' });
+      await page.waitForLoadState('networkidle');
+    },
+  },
+];
+
+const OUT_DIR = join(__dirname, '..', 'docs', 'screenshots');
+
+async function main() {
+  const wanted = process.argv.slice(2);
+  const chosen = wanted.length > 0 ? shots.filter((s) => wanted.includes(s.name)) : shots;
+  if (chosen.length === 0)
+    throw new Error(`no such screenshot; known: ${shots.map((s) => s.name)}`);
+  const service = await startE2EService((line) => console.log(line));
+  const browser = await launchBrowser();
+  try {
+    mkdirSync(OUT_DIR, { recursive: true });
+    for (const shot of chosen) {
+      service.reset();
+      const context = await browser.newContext({
+        viewport: PHONE_VIEWPORT,
+        deviceScaleFactor: 1,
+        locale: 'en-US',
+      });
+      const page = await context.newPage();
+      await shot.show(page, service);
+      const path = join(OUT_DIR, `${shot.name}.png`);
+      await page.screenshot({ path, animations: 'disabled' });
+      console.log(`saved ${path}`);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+}
+
+main().catch((e: Error) => {
+  console.error(e.message);
+  process.exit(1);
+});
