@@ -1,4 +1,7 @@
-import { FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
+// Each set by its own path: the package index pulls in every icon set.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
 
 export type IconFamily = 'FontAwesome5' | 'FontAwesome' | 'Ionicons';

@@ -1,4 +1,7 @@
-import { FontAwesome, FontAwesome5, Ionicons } from '@expo/vector-icons';
+// Each set by its own path: the package index pulls in every icon set.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Raleway_100Thin } from '@expo-google-fonts/raleway/100Thin';
 import { Raleway_100Thin_Italic } from '@expo-google-fonts/raleway/100Thin_Italic';
 import { Raleway_200ExtraLight } from '@expo-google-fonts/raleway/200ExtraLight';
@@ -35,6 +38,8 @@ import { Merriweather_700Bold_Italic } from '@expo-google-fonts/merriweather/700
 import { Merriweather_900Black } from '@expo-google-fonts/merriweather/900Black';
 import { Merriweather_900Black_Italic } from '@expo-google-fonts/merriweather/900Black_Italic';
 import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
 
 /**
  * Every face the `Text` rule can name, registered under that name. Each face is
@@ -88,8 +93,22 @@ const allFonts = {
   ...Ionicons.font,
 };
 
+/**
+ * In the browser each face is a family of its own at weight 400, so a bold
+ * weight would make the browser embolden the Bold face again: it must not.
+ */
+function keepFaceWeights() {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (document.getElementById('kivoland-face-weights') !== null) return;
+  const style = document.createElement('style');
+  style.id = 'kivoland-face-weights';
+  style.textContent = '* { font-synthesis-weight: none; }';
+  document.head.appendChild(style);
+}
+
 /** Loads the text faces and the icon fonts; true once loaded, or once loading failed. */
 export function useAppFonts(): boolean {
+  useEffect(keepFaceWeights, []);
   const [loaded, error] = useFonts(allFonts);
   return loaded || error !== null;
 }
