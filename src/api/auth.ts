@@ -1,0 +1,65 @@
+import { settings } from '../config/settings';
+import {
+  loginFailure,
+  loginLoading,
+  loginSuccess,
+  setAccessToken,
+  setUserData,
+} from '../store/actions';
+import type { AppThunk } from '../store/types';
+import { showAlert } from '../utils/alert';
+import { APP_USER, isRecord, LOOKUP_USER, serviceRequest, signedInHeaders } from './service';
+import type { SubscriberRecord } from './types';
+
+export const TOKEN_FAILED = 'please check your Mobile Number';
+export const NO_SUBSCRIPTION = "Subscription doesn't exist";
+
+const hasSubscription = (answer: unknown): answer is SubscriberRecord =>
+  isRecord(answer) && typeof answer.subId === 'number' && answer.subId > 0;
+
+/**
+ * Signs a subscriber in: a service token for the app, then the subscription of the number.
+ * The token and the record are only stored when the subscription exists.
+ */
+export const loginRequest =
+  (mobileNumber: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(loginLoading(true));
+    dispatch(loginSuccess(false));
+    dispatch(loginFailure(false));
+
+    const issued = await serviceRequest({
+      method: 'POST',
+      path: `getOrSetToken?usr=${APP_USER}&pwd=${settings.appPassword}`,
+    });
+    const token =
+      issued.ok && isRecord(issued.data) && typeof issued.data.token === 'string'
+        ? issued.data.token
+        : '';
+    if (token === '') {
+      showAlert(TOKEN_FAILED);
+      dispatch(loginLoading(false));
+      dispatch(loginFailure(true));
+      dispatch(loginSuccess(false));
+      return;
+    }
+
+    // Typed text: encoded so that "/", "?" or "#" cannot change which resource is asked for.
+    const lookup = await serviceRequest({
+      method: 'GET',
+      path: `getSub/${encodeURIComponent(mobileNumber)}`,
+      headers: signedInHeaders(token, LOOKUP_USER),
+    });
+    if (lookup.ok && hasSubscription(lookup.data)) {
+      dispatch(setUserData(lookup.data));
+      dispatch(setAccessToken(token));
+      dispatch(loginLoading(false));
+      dispatch(loginSuccess(true));
+      dispatch(loginFailure(false));
+      return;
+    }
+    dispatch(loginLoading(false));
+    dispatch(loginSuccess(false));
+    dispatch(loginFailure(true));
+    showAlert(NO_SUBSCRIPTION);
+  };

@@ -1,0 +1,11 @@
+/** Every service operation by name. Each yields an asynchronous action to dispatch. */
+export { loginRequest } from './auth';
+export {
+  colorsGetRequest,
+  currenciesGetRequest,
+  signupRequest,
+  userInfoGetRequest,
+  userInfoPostRequest,
+  userInfoUpdateRequest,
+} from './account';
+export { loadCountryList, type CountryEntry } from './countries';

@@ -1,0 +1,64 @@
+import type { Method } from 'axios';
+
+import { serviceClient } from './client';
+
+/** `Usr` of every signed-in request. */
+export const APP_USER = 'kvlapp';
+/** `Usr` of the subscription lookup at sign-in. */
+export const LOOKUP_USER = 'ecfmqk';
+
+/** Base URL and path with exactly one "/" between them, whatever either side brings. */
+export function joinPath(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The two headers that identify the app and carry the service token. */
+export function signedInHeaders(token: string, usr: string = APP_USER): Record<string, string> {
+  return { Usr: usr, 'X-Auth-Token': token };
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export type ServiceResult = { ok: true; data: unknown } | { ok: false };
+
+export type ServiceRequest = {
+  method: Method;
+  /** Relative to the service base URL, query included. */
+  path: string;
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** The one status that counts as success. */
+  okStatus?: number;
+};
+
+/**
+ * One request through the service client. Success is exactly `okStatus` with a JSON body;
+ * any other status, an unreadable body or an unreachable service is `{ ok: false }`.
+ * Never throws.
+ */
+export async function serviceRequest({
+  method,
+  path,
+  headers,
+  body,
+  okStatus = 200,
+}: ServiceRequest): Promise<ServiceResult> {
+  try {
+    const response = await serviceClient.request<string>({
+      method,
+      url: joinPath(serviceClient.defaults.baseURL ?? '', path),
+      headers,
+      data: body === undefined ? undefined : JSON.stringify(body),
+      // Axios would take any 2xx as success and quietly keep a body that is not JSON.
+      validateStatus: (status) => status === okStatus,
+      responseType: 'text',
+      transformResponse: (raw: unknown) => raw,
+    });
+    const text = response.data;
+    return { ok: true, data: typeof text === 'string' ? JSON.parse(text) : text };
+  } catch {
+    return { ok: false };
+  }
+}

@@ -1,0 +1,37 @@
+/**
+ * Jest helpers: the local content service over real HTTP on 127.0.0.1.
+ *
+ * Under jest-expo there is no XMLHttpRequest, axios resolves to its browser build (no Node
+ * http adapter), and the global `fetch` is Expo's native fetch, which sends nothing. Expo keeps
+ * the environment's own fetch (Node's) as `originalfetch`; the helpers put it back for the
+ * test file and send the service client through axios's fetch adapter.
+ */
+import { type LocalService, startLocalService } from '../../local-service';
+import { settings } from '../config/settings';
+import { serviceClient } from './client';
+
+type NodeFetch = typeof fetch;
+
+export function nodeFetch(): NodeFetch {
+  const saved = (globalThis as { originalfetch?: NodeFetch }).originalfetch;
+  if (typeof saved !== 'function') throw new Error("Node's fetch is not available in this test");
+  return saved;
+}
+
+/** Starts the local service and points the service client and `fetch` at real HTTP. */
+export async function startTestService(): Promise<LocalService> {
+  jest.spyOn(globalThis, 'fetch').mockImplementation(nodeFetch());
+  const service = await startLocalService({ appPassword: settings.appPassword });
+  serviceClient.defaults.baseURL = service.serviceBase;
+  serviceClient.defaults.adapter = 'fetch';
+  jest.replaceProperty(settings, 'serviceOrigin', service.origin);
+  return service;
+}
+
+/** Resolves once `check` holds, looking again on every turn of the event loop (bounded). */
+export async function until(check: () => boolean, turns = 100_000): Promise<void> {
+  for (let turn = 0; !check(); turn += 1) {
+    if (turn === turns) throw new Error('the awaited condition never held');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
