@@ -2,12 +2,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { Fault, LocalService, RouteName } from '../../local-service';
 import { settings, SERVICE_PATH } from '../config/settings';
-import { createStore } from '../store';
 import { setAccessToken, setUserData } from '../store/actions';
-import type { AppThunk } from '../store/types';
 import { showAlert } from '../utils/alert';
 import { loginRequest, NO_SUBSCRIPTION, TOKEN_FAILED } from './auth';
-import { startTestService, until } from './testing';
+import { recordingStore, startTestService, until } from './testing';
 
 jest.mock('../utils/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);
@@ -25,24 +23,15 @@ beforeEach(() => {
   alerts.mockClear();
 });
 
-/** A real store holding an earlier sign-in, and a log of what the operation dispatches. */
+/** A real store holding an earlier sign-in; alerts go into the action log. */
 async function signedInBefore() {
-  const { store, persistor } = createStore();
-  // Restored state would otherwise land on top of the earlier sign-in.
-  await until(() => persistor.getState().bootstrapped);
-  store.dispatch(setUserData(PRIOR_RECORD));
-  store.dispatch(setAccessToken('prior-token'));
-  const log: (UnknownAction | string)[] = [];
+  const recording = await recordingStore();
+  recording.store.dispatch(setUserData(PRIOR_RECORD));
+  recording.store.dispatch(setAccessToken('prior-token'));
   alerts.mockImplementation((title) => {
-    log.push(`alert: ${title}`);
+    recording.log.push(`alert: ${title}`);
   });
-  // The operations dispatch plain actions only.
-  const dispatch = ((action: UnknownAction) => {
-    log.push(action);
-    return store.dispatch(action);
-  }) as typeof store.dispatch;
-  const run = <R>(thunk: AppThunk<R>) => thunk(dispatch, store.getState, undefined);
-  return { store, log, run };
+  return recording;
 }
 
 const flags = (loading: boolean, success: boolean, failure: boolean) => ({

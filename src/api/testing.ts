@@ -6,8 +6,12 @@
  * the environment's own fetch (Node's) as `originalfetch`; the helpers put it back for the
  * test file and send the service client through axios's fetch adapter.
  */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { type LocalService, startLocalService } from '../../local-service';
 import { settings } from '../config/settings';
+import { createStore } from '../store';
+import type { AppThunk } from '../store/types';
 import { serviceClient } from './client';
 
 type NodeFetch = typeof fetch;
@@ -34,4 +38,21 @@ export async function until(check: () => boolean, turns = 100_000): Promise<void
     if (turn === turns) throw new Error('the awaited condition never held');
     await new Promise((resolve) => setImmediate(resolve));
   }
+}
+
+/**
+ * A real store, restored (so nothing restored lands on top of what a test sets), and `run`,
+ * which runs an operation with a dispatch that logs every action. Tests may log more into `log`.
+ */
+export async function recordingStore() {
+  const { store, persistor } = createStore();
+  await until(() => persistor.getState().bootstrapped);
+  const log: (UnknownAction | string)[] = [];
+  // The operations dispatch plain actions only.
+  const dispatch = ((action: UnknownAction) => {
+    log.push(action);
+    return store.dispatch(action);
+  }) as typeof store.dispatch;
+  const run = <R>(thunk: AppThunk<R>) => thunk(dispatch, store.getState, undefined);
+  return { store, log, run };
 }

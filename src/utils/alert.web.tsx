@@ -44,7 +44,8 @@ export function AlertHost() {
   if (title === undefined) return null;
   return (
     <View style={styles.backdrop}>
-      <View role="alertdialog" aria-modal aria-label={title} style={styles.dialog}>
+      {/* `accessible` only matters to native test renderers; the web takes role and label. */}
+      <View accessible role="alertdialog" aria-modal aria-label={title} style={styles.dialog}>
         <Text style={styles.title}>{title}</Text>
         <Pressable ref={button} role="button" onPress={dismiss} style={styles.button}>
           <Text style={styles.buttonText}>OK</Text>
