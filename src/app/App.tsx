@@ -12,6 +12,7 @@ import { useAppFonts } from '../config/fonts';
 import { startTranslations } from '../config/i18n';
 import type { AppStore } from '../store';
 import { useAppSelector } from '../store/hooks';
+import { AlertHost } from '../utils/alert';
 import { RootNavigator } from './RootNavigator';
 
 import type { Persistor } from 'redux-persist';
@@ -69,6 +70,7 @@ export function App({ store, persistor }: { store: AppStore; persistor: Persisto
           <PersistGate loading={null} persistor={persistor}>
             <Root />
           </PersistGate>
+          <AlertHost />
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

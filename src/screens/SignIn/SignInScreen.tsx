@@ -1,0 +1,144 @@
+import { Picker } from '@react-native-picker/picker';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ImageBackground,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { loadCountryList, type CountryEntry } from '../../api/countries';
+import { loginRequest } from '../../api';
+import { Button, Icon, Image, Text, TextInput } from '../../components';
+import { BaseColor, Images } from '../../config';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectLoginLoading } from '../../store/selectors';
+import { composeMobileNumber } from './mobileNumber';
+
+const flags: Record<string, number> = {
+  '971': Images.uae,
+  '973': Images.bahrain,
+  '966': Images['saudi-arabia'],
+  '968': Images.oman,
+  '92': Images.pak,
+};
+
+export function SignInScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const loading = useAppSelector(selectLoginLoading);
+  const { width, height } = useWindowDimensions();
+
+  const [number, setNumber] = useState('');
+  const [dialingCode, setDialingCode] = useState('');
+  const [countries, setCountries] = useState<CountryEntry[]>([]);
+  const [numberMark, setNumberMark] = useState(true);
+
+  useEffect(() => {
+    let shown = true;
+    loadCountryList().then((list) => shown && setCountries(list));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const onContinue = () => {
+    if (number === '') {
+      setNumberMark(false);
+      return;
+    }
+    dispatch(loginRequest(composeMobileNumber(dialingCode, number)));
+  };
+
+  const flag = Object.prototype.hasOwnProperty.call(flags, dialingCode)
+    ? flags[dialingCode]
+    : undefined;
+
+  return (
+    <ImageBackground source={Images['bg-mobile-1']} style={styles.screen} resizeMode="cover">
+      <KeyboardAvoidingView behavior="height" style={styles.screen}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Image
+            source={Images.kivo_logo}
+            resizeMode="contain"
+            style={{ width, height: 100, marginVertical: height / 5 }}
+          />
+          <View style={styles.panel}>
+            <Text whiteColor textAlign="center" numberOfLines={2} style={styles.heading}>
+              Enter your mobile phone number
+            </Text>
+            <Picker
+              mode="dropdown"
+              accessibilityLabel="Country"
+              selectedValue={dialingCode}
+              onValueChange={(code) => setDialingCode(String(code))}
+              dropdownIconColor={BaseColor.whiteColor}
+              style={[styles.picker, { width: width / 1.15 }]}
+            >
+              <Picker.Item label="Select Country" value="" />
+              {countries.map((country, index) => (
+                <Picker.Item
+                  key={`${index}-${country.code}`}
+                  label={country.label}
+                  value={country.code}
+                />
+              ))}
+            </Picker>
+            <TextInput
+              style={styles.gap}
+              keyboardType="number-pad"
+              placeholder=""
+              accessibilityLabel="Mobile number"
+              value={number}
+              onChangeText={setNumber}
+              onFocus={() => setNumberMark(true)}
+              success={numberMark}
+              iconRight={() =>
+                flag === undefined ? null : (
+                  <Image source={flag} resizeMode="contain" style={styles.flag} />
+                )
+              }
+              text={() => (
+                <View style={styles.code}>
+                  <Icon name="phone" size={14} color={BaseColor.whiteColor} />
+                  <Text whiteColor style={styles.codeText}>
+                    {dialingCode}
+                  </Text>
+                </View>
+              )}
+            />
+            <Button full loading={loading} style={styles.gap} onPress={onContinue}>
+              {t('Continue')}
+            </Button>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 15 },
+  panel: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderColor: BaseColor.whiteColor,
+    borderRadius: 8,
+    padding: 15,
+  },
+  heading: { fontSize: 24, marginBottom: 15 },
+  picker: {
+    height: 50,
+    alignSelf: 'center',
+    backgroundColor: '#18191A',
+    color: BaseColor.whiteColor,
+  },
+  gap: { marginTop: 15 },
+  flag: { width: 30, height: 40 },
+  code: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
+  codeText: { marginLeft: 6 },
+});
