@@ -6,23 +6,10 @@ import { Provider } from 'react-redux';
 import { startTranslations } from '../config/i18n';
 import { createStore } from '../store';
 import * as A from '../store/actions';
-import type { KeyValueStorage } from '../store/persist';
+import { memoryStorage, restored } from '../store/testing';
 import type { ApplicationState } from '../store/reducers';
 
 type Scheme = 'light' | 'dark';
-
-function memoryStorage(): KeyValueStorage {
-  const map = new Map<string, string>();
-  return {
-    getItem: async (key) => map.get(key) ?? null,
-    setItem: async (key, value) => {
-      map.set(key, value);
-    },
-    removeItem: async (key) => {
-      map.delete(key);
-    },
-  };
-}
 
 function setScheme(scheme: Scheme) {
   jest.mocked(useColorScheme).mockReturnValue(scheme);
@@ -39,11 +26,7 @@ export async function renderWithStore(
   startTranslations(null);
   setScheme(options.scheme ?? 'light');
   const { store, persistor } = createStore(memoryStorage(), memoryStorage());
-  await new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
+  await restored(persistor);
   const setApplication = (fields: Partial<ApplicationState>) => {
     if ('theme' in fields) store.dispatch(A.changeTheme(fields.theme ?? null));
     if ('font' in fields) store.dispatch(A.changeFont(fields.font ?? null));

@@ -1,35 +1,11 @@
-import type { Persistor } from 'redux-persist';
-
 import { createStore } from './index';
 import * as A from './actions';
 import type { KeyValueStorage } from './persist';
 import { initialState } from './reducers';
+import { memoryStorage, restored } from './testing';
 
 const PLAIN = 'persist:root';
 const SECRET = 'kivoland.accessTokenReducer';
-
-function memoryStorage(entries: Record<string, string> = {}) {
-  const map = new Map(Object.entries(entries));
-  const storage: KeyValueStorage & { map: Map<string, string> } = {
-    map,
-    getItem: async (key) => map.get(key) ?? null,
-    setItem: async (key, value) => {
-      map.set(key, value);
-    },
-    removeItem: async (key) => {
-      map.delete(key);
-    },
-  };
-  return storage;
-}
-
-function restored(persistor: Persistor) {
-  return new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
-  });
-}
 
 async function start(plain: KeyValueStorage, secret: KeyValueStorage) {
   const app = createStore(plain, secret);
