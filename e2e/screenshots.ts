@@ -35,10 +35,31 @@ const shots: Shot[] = [
     },
   },
   {
-    name: 'main',
+    name: 'sign-in',
     async show(page) {
       await page.goto(E2E_ORIGIN);
-      await byTestId(page, 'loading-gate').waitFor({ state: 'detached' });
+      const picker = page.getByRole('combobox', { name: 'Country' });
+      await picker.locator('option', { hasText: 'UAE' }).waitFor({ state: 'attached' });
+      await picker.selectOption({ label: 'UAE' });
+      await page.getByLabel('Mobile number').fill('501234567');
+    },
+  },
+  {
+    name: 'tabs',
+    async show(page) {
+      await page.goto(E2E_ORIGIN);
+      const picker = page.getByRole('combobox', { name: 'Country' });
+      await picker.locator('option', { hasText: 'UAE' }).waitFor({ state: 'attached' });
+      await picker.selectOption({ label: 'UAE' });
+      await page.getByLabel('Mobile number').fill('501234567');
+      await page.getByRole('button', { name: 'Continue' }).click();
+      await page.getByRole('tab', { name: 'Home' }).waitFor();
+    },
+  },
+  {
+    name: 'kit',
+    async show(page) {
+      await page.goto(`${E2E_ORIGIN}/kit`);
       await page.waitForLoadState('networkidle');
     },
   },

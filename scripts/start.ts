@@ -1,4 +1,5 @@
 // The demo: builds the web app against the local content service and serves both on 127.0.0.1.
+import { randomBytes } from 'crypto';
 import { createServer } from 'net';
 import { join } from 'path';
 
@@ -6,8 +7,13 @@ import { buildWebApp, REPO_ROOT } from '../local-service/buildWeb';
 import { startLocalService } from '../local-service/index';
 
 const HOST = '127.0.0.1';
-// The local service's own demo password; the real app password is never in the repository.
-const DEMO_APP_PASSWORD = 'a2l2b2xhbmQtZGVtby0yMDI2';
+/** A fresh app password for each demo run: the build and the local service share it, nobody else. */
+function demoAppPassword(): string {
+  // 18 bytes make 24 Base64 characters; letters and digits only, so it needs no escaping.
+  return randomBytes(18)
+    .toString('base64')
+    .replace(/[+/]/g, (c) => (c === '+' ? 'A' : 'B'));
+}
 
 function portFromEnv(): number {
   const text = process.env.PORT ?? '8080';
@@ -39,15 +45,16 @@ async function main() {
   const port = portFromEnv();
   if (!(await portIsFree(port))) busy(port);
   const origin = `http://${HOST}:${port}`;
+  const appPassword = demoAppPassword();
 
   console.log(`Building the web app for ${origin} ...`);
   const distDir = join(REPO_ROOT, 'dist');
-  await buildWebApp(distDir, { origin, appPassword: DEMO_APP_PASSWORD });
+  await buildWebApp(distDir, { origin, appPassword });
 
   const service = await startLocalService({
     port,
     host: HOST,
-    appPassword: DEMO_APP_PASSWORD,
+    appPassword,
     distDir,
   }).catch((e: NodeJS.ErrnoException) =>
     e.code === 'EADDRINUSE' ? busy(port) : Promise.reject(e),

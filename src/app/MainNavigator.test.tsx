@@ -44,6 +44,8 @@ describe('signed-in navigator', () => {
 
     await act(async () => {
       store.dispatch(A.setAccessToken('tok'));
+      // Lets the stack finish swapping its screens.
+      await new Promise(requestAnimationFrame);
     });
     expect(homeTab()).toBeTruthy();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
@@ -78,6 +80,7 @@ describe('signed-in navigator', () => {
     expect(homeTab()).toBeTruthy();
     expect(signInButton()).toBeNull();
     expect(store.getState().accessTokenReducer.accessToken).toBe('kept');
+    await act(async () => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
 });
