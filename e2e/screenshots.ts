@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import type { LocalService } from '../local-service/index';
 import { launchBrowser } from './browser';
 import { E2E_ORIGIN, PHONE_VIEWPORT } from './config';
+import { fillSignIn, signIn } from './flows';
 import { startE2EService } from './serve';
 
 type Shot = {
@@ -38,21 +39,14 @@ const shots: Shot[] = [
     name: 'sign-in',
     async show(page) {
       await page.goto(E2E_ORIGIN);
-      const picker = page.getByRole('combobox', { name: 'Country' });
-      await picker.locator('option', { hasText: 'UAE' }).waitFor({ state: 'attached' });
-      await picker.selectOption({ label: 'UAE' });
-      await page.getByLabel('Mobile number').fill('501234567');
+      await fillSignIn(page, 'UAE', '501234567');
     },
   },
   {
     name: 'tabs',
     async show(page) {
       await page.goto(E2E_ORIGIN);
-      const picker = page.getByRole('combobox', { name: 'Country' });
-      await picker.locator('option', { hasText: 'UAE' }).waitFor({ state: 'attached' });
-      await picker.selectOption({ label: 'UAE' });
-      await page.getByLabel('Mobile number').fill('501234567');
-      await page.getByRole('button', { name: 'Continue' }).click();
+      await signIn(page, 'UAE', '501234567');
       await page.getByRole('tab', { name: 'Home' }).waitFor();
     },
   },

@@ -1,15 +1,11 @@
+import { signIn as signInWith } from './flows';
 import { setupApp } from './harness';
 
 const app = setupApp();
 
 async function signIn(country: string, typed: string) {
   await app.gotoApp('/');
-  const page = app.page;
-  const picker = page.getByRole('combobox', { name: 'Country' });
-  await picker.locator('option', { hasText: country }).waitFor({ state: 'attached' });
-  await picker.selectOption({ label: country });
-  await page.getByLabel('Mobile number').fill(typed);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await signInWith(app.page, country, typed);
 }
 
 const tabs = () => app.page.getByRole('tab', { name: 'Home' });
