@@ -9,10 +9,3 @@ import { serviceBaseUrl } from '../config/settings';
  */
 export const serviceClient = create({ baseURL: serviceBaseUrl });
 
-/** A fresh client that carries the service client's defaults. */
-export function newServiceClient() {
-  return create({
-    baseURL: serviceClient.defaults.baseURL,
-    headers: { ...serviceClient.defaults.headers.common },
-  });
-}
