@@ -13,6 +13,9 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
 }));
 
+const mockFontsReady = jest.fn(() => true);
+jest.mock('../config/fonts', () => ({ useAppFonts: () => mockFontsReady() }));
+
 jest.mock('./MainNavigator', () => {
   const { Text } = jest.requireActual('react-native');
   return { MainNavigator: () => <Text>main area</Text> };
@@ -31,6 +34,8 @@ describe('start-up', () => {
   afterEach(() => {
     jest.useRealTimers();
     jest.restoreAllMocks();
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    mockFontsReady.mockReturnValue(true);
     jest.mocked(useColorScheme).mockReturnValue('light');
   });
 
@@ -57,5 +62,18 @@ describe('start-up', () => {
     expect(setBarStyle).toHaveBeenCalledWith('light-content', true);
     expect(i18next.language).toBe('en');
     expect(i18next.t('apply')).toBe('Apply');
+  });
+
+  it('keeps the launch screen up until the fonts are loaded', async () => {
+    mockFontsReady.mockReturnValue(false);
+    const { store, persistor } = await startApp();
+    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading-gate')).toBeNull();
+
+    mockFontsReady.mockReturnValue(true);
+    screen.rerender(<App store={store} persistor={persistor} />);
+    await act(async () => {});
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('loading-gate')).toBeTruthy();
   });
 });

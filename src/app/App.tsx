@@ -30,11 +30,9 @@ function useStartUpSteps() {
   }, []);
 }
 
-function Root() {
+function Navigation() {
   const { theme } = useCurrentTheme();
-  const fontsReady = useAppFonts();
   useStartUpSteps();
-  if (!fontsReady) return null;
   return (
     <NavigationContainer
       theme={{
@@ -53,6 +51,11 @@ function Root() {
       <RootNavigator />
     </NavigationContainer>
   );
+}
+
+/** Nothing is drawn, and the launch screen stays, until the fonts can be drawn. */
+function Root() {
+  return useAppFonts() ? <Navigation /> : null;
 }
 
 const NAV_FONTS = {
