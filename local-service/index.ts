@@ -736,18 +736,6 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     }
     requests.push({ method, path: target, headers: { ...req.headers }, body });
 
-    const isApi = API_PREFIXES.some((p) => path.startsWith(p));
-    if (isApi) res.setHeader('Access-Control-Allow-Origin', '*');
-    if (isApi && method === 'OPTIONS') {
-      res.writeHead(204, {
-        'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-        'Access-Control-Allow-Headers': 'Usr, X-Auth-Token, Content-Type, Authorization',
-        'Access-Control-Max-Age': '600',
-      });
-      res.end();
-      return;
-    }
-
     const found = match(path, ctx.segments, req);
     if (typeof found === 'string') {
       if (segments[0] === 'en') sendHtml(res, 404, notFoundPage());
