@@ -1,4 +1,6 @@
-export const Images = {
+import type { ImageSourcePropType } from 'react-native';
+
+const images = {
   logo: require('../assets/images/logo.png'),
   kivo_logo: require('../assets/images/Kivo_logo.jpg'),
   search: require('../assets/images/search.png'),
@@ -20,3 +22,6 @@ export const Images = {
   'fallback-poster': require('../assets/images/fallback-poster.jpg'),
   'fallback-meme': require('../assets/images/fallback-meme.jpg'),
 };
+
+/** Pictures that ship with the app, by name. */
+export const Images: { [name in keyof typeof images]: ImageSourcePropType } = images;

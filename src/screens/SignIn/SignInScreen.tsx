@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type ImageSourcePropType,
 } from 'react-native';
 
 import { loadCountryList, type CountryEntry } from '../../api/countries';
@@ -18,7 +19,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLoginLoading } from '../../store/selectors';
 import { composeMobileNumber } from './mobileNumber';
 
-const flags: Record<string, number> = {
+const flags: Record<string, ImageSourcePropType> = {
   '971': Images.uae,
   '973': Images.bahrain,
   '966': Images['saudi-arabia'],
