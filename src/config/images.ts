@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 const images = {
   logo: require('../assets/images/logo.png'),
   kivo_logo: require('../assets/images/Kivo_logo.jpg'),
@@ -24,4 +22,4 @@ const images = {
 };
 
 /** Pictures that ship with the app, by name. */
-export const Images: { [name in keyof typeof images]: ImageSourcePropType } = images;
+export const Images: { [name in keyof typeof images]: number } = images;
