@@ -122,6 +122,16 @@ describe('kept state', () => {
     expect(state).toEqual({ ...initialState, ...kept });
   });
 
+  it('a keychain entry that outlived an uninstall does not sign the new installation in', async () => {
+    const plain = memoryStorage();
+    const secret = memoryStorage({
+      [SECRET]: JSON.stringify({ accessToken: 'old', userData: {} }),
+    });
+    const { store } = await start(plain, secret);
+    expect(store.getState().accessTokenReducer).toEqual(initialState.accessTokenReducer);
+    expect(secret.map.has(SECRET)).toBe(false);
+  });
+
   it('storage that cannot be read or written keeps the app running in memory', async () => {
     const broken: KeyValueStorage = {
       getItem: () => Promise.reject(new Error('read')),

@@ -49,11 +49,15 @@ function parseJson(text: string | null | undefined): unknown {
   }
 }
 
-async function readEntry(storage: KeyValueStorage, key: string): Promise<string | null> {
+/** The entry's text, null when there is none, undefined when it cannot be read. */
+async function readEntry(
+  storage: KeyValueStorage,
+  key: string,
+): Promise<string | null | undefined> {
   try {
     return await storage.getItem(key);
   } catch {
-    return null;
+    return undefined;
   }
 }
 
@@ -73,7 +77,12 @@ export async function readStoredState(
     readEntry(plain, PLAIN_ENTRY),
     readEntry(secret, SECRET_ENTRY),
   ]);
-  if (plainText === null && secretText === null) return undefined;
+  if (plainText === null) {
+    // Both entries are always written together. A keychain entry without the plain one
+    // outlived an uninstall (iOS keeps the keychain): a new installation starts signed out.
+    if (secretText !== null) await secret.removeItem(SECRET_ENTRY).catch(() => undefined);
+    return undefined;
+  }
 
   // redux-persist stores each slice as its own JSON text inside the entry.
   const outer = parseJson(plainText);
