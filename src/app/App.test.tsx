@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { i18next } from '../config/i18n';
 import { StatusBar, useColorScheme } from 'react-native';
 
+import { i18next } from '../config/i18n';
 import { createStore } from '../store';
-import * as A from '../store/actions';
+import { memoryStorage, restored } from '../store/testing';
 import { App } from './App';
 import { GATE_DELAY_MS } from './LoadingScreen';
 
@@ -21,9 +21,14 @@ jest.mock('./MainNavigator', () => {
   return { MainNavigator: () => <Text>main area</Text> };
 });
 
-async function startApp(prepare?: (store: ReturnType<typeof createStore>['store']) => void) {
-  const app = createStore();
-  prepare?.(app.store);
+/** Starts the app on storage holding these kept `application` choices. */
+async function startApp(application?: Record<string, unknown>) {
+  const stored: Record<string, string> =
+    application === undefined
+      ? {}
+      : { 'persist:root': JSON.stringify({ application: JSON.stringify(application) }) };
+  const app = createStore(memoryStorage(stored), memoryStorage());
+  await restored(app.persistor);
   render(<App store={app.store} persistor={app.persistor} />);
   await act(async () => {});
   return app;
@@ -53,15 +58,25 @@ describe('start-up', () => {
     expect(screen.queryByTestId('loading-gate')).toBeNull();
   });
 
-  it('after the first drawing starts the lookup, hides the launch screen and sets the bar style', async () => {
+  it('after the first drawing starts the lookup, hides the launch screen, then sets the bar style', async () => {
+    const init = jest.spyOn(i18next, 'init');
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     jest.mocked(useColorScheme).mockReturnValue('dark');
-    // The forced light appearance does not decide the start-up bar style.
-    await startApp((store) => store.dispatch(A.forceAppearance(false)));
-    expect(SplashScreen.hideAsync).toHaveBeenCalled();
-    expect(setBarStyle).toHaveBeenCalledWith('light-content', true);
-    expect(i18next.language).toBe('en');
+    // The stored language is used; the forced light appearance does not decide the bar style.
+    await startApp({ theme: null, font: null, force_dark: false, language: 'xx' });
+    expect(i18next.language).toBe('xx');
+    // A language without resources falls back to English.
     expect(i18next.t('apply')).toBe('Apply');
+    expect(setBarStyle).toHaveBeenCalledWith('light-content', true);
+    const hide = jest.mocked(SplashScreen.hideAsync);
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(init.mock.invocationCallOrder[0]).toBeLessThan(hide.mock.invocationCallOrder[0]!);
+    expect(hide.mock.invocationCallOrder[0]).toBeLessThan(setBarStyle.mock.invocationCallOrder[0]!);
+  });
+
+  it('starts the lookup in English when no language is stored', async () => {
+    await startApp();
+    expect(i18next.language).toBe('en');
   });
 
   it('keeps the launch screen up until the fonts are loaded', async () => {

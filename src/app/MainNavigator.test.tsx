@@ -73,7 +73,8 @@ describe('signed-in navigator', () => {
     const secret = memoryStorage({
       [SECRET]: JSON.stringify({ accessToken: 'kept', userData: { subId: 4 } }),
     });
-    const { store, persistor } = createStore(memoryStorage(), secret);
+    const plain = memoryStorage({ 'persist:root': JSON.stringify({ auth: '{"login":{}}' }) });
+    const { store, persistor } = createStore(plain, secret);
     render(<App store={store} persistor={persistor} />);
     await act(async () => {});
     await act(async () => jest.advanceTimersByTime(GATE_DELAY_MS));

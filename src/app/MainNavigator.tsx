@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
-import { Icon } from '../components';
+import { faceName, Icon } from '../components';
 import { BaseColor, useCurrentFont } from '../config';
 import { SignInScreen } from '../screens/SignIn/SignInScreen';
 import { SignUpScreen } from '../screens/SignUp/SignUpScreen';
@@ -43,7 +43,7 @@ const tabs = [
 
 function BottomTabNavigator() {
   const { t } = useTranslation();
-  const fontFamily = useCurrentFont();
+  const fontFamily = faceName(useCurrentFont(), '400');
   return (
     <Tab.Navigator
       initialRouteName="Home"

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { ActivityIndicator, Alert } from 'react-native';
 
 import type { LocalService } from '../../../local-service';
 import { startTestService } from '../../api/testing';
@@ -63,8 +63,11 @@ describe('sign-in screen', () => {
     pressContinue();
     await waitFor(() => expect(tokenRequests()).toHaveLength(2));
     expect(store.getState().loginReducer.loginLoading).toBe(true);
+    // The button shows its busy indicator and stays pressable.
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     expect(store.getState().loginReducer.loginLoading).toBe(false);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     // No country chosen: the number alone, less its leading zero.
     const lookups = service.requests.filter((r) => r.path.includes('getSub/'));
     expect(lookups.map((r) => r.path.split('/').pop())).toEqual(['501234567', '501234567']);

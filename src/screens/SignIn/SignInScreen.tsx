@@ -13,8 +13,8 @@ import {
 
 import { loadCountryList, type CountryEntry } from '../../api/countries';
 import { loginRequest } from '../../api';
-import { Button, Icon, Image, Text, TextInput } from '../../components';
-import { BaseColor, Images } from '../../config';
+import { Button, Icon, Image, SafeAreaView, Text, TextInput } from '../../components';
+import { BaseColor, BaseStyle, Images } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLoginLoading } from '../../store/selectors';
 import { composeMobileNumber } from './mobileNumber';
@@ -60,63 +60,65 @@ export function SignInScreen() {
 
   return (
     <ImageBackground source={Images['bg-mobile-1']} style={styles.screen} resizeMode="cover">
-      <KeyboardAvoidingView behavior="height" style={styles.screen}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <Image
-            source={Images.kivo_logo}
-            resizeMode="contain"
-            style={{ width, height: 100, marginVertical: height / 5 }}
-          />
-          <View style={styles.panel}>
-            <Text whiteColor textAlign="center" numberOfLines={2} style={styles.heading}>
-              Enter your mobile phone number
-            </Text>
-            <Picker
-              mode="dropdown"
-              accessibilityLabel="Country"
-              selectedValue={dialingCode}
-              onValueChange={(code) => setDialingCode(String(code))}
-              dropdownIconColor={BaseColor.whiteColor}
-              style={[styles.picker, { width: width / 1.15 }]}
-            >
-              <Picker.Item label="Select Country" value="" />
-              {countries.map((country, index) => (
-                <Picker.Item
-                  key={`${index}-${country.code}`}
-                  label={country.label}
-                  value={country.code}
-                />
-              ))}
-            </Picker>
-            <TextInput
-              style={styles.gap}
-              keyboardType="number-pad"
-              placeholder=""
-              accessibilityLabel="Mobile number"
-              value={number}
-              onChangeText={setNumber}
-              onFocus={() => setNumberMark(true)}
-              success={numberMark}
-              iconRight={() =>
-                flag === undefined ? null : (
-                  <Image source={flag} resizeMode="contain" style={styles.flag} />
-                )
-              }
-              text={() => (
-                <View style={styles.code}>
-                  <Icon name="phone" size={14} color={BaseColor.whiteColor} />
-                  <Text whiteColor style={styles.codeText}>
-                    {dialingCode}
-                  </Text>
-                </View>
-              )}
+      <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
+        <KeyboardAvoidingView behavior="height" style={styles.screen}>
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <Image
+              source={Images.kivo_logo}
+              resizeMode="contain"
+              style={{ width, height: 100, marginVertical: height / 5 }}
             />
-            <Button full loading={loading} style={styles.gap} onPress={onContinue}>
-              {t('Continue')}
-            </Button>
-          </View>
-        </ScrollView>
-      </KeyboardAvoidingView>
+            <View style={styles.panel}>
+              <Text whiteColor textAlign="center" numberOfLines={2} style={styles.heading}>
+                Enter your mobile phone number
+              </Text>
+              <Picker
+                mode="dropdown"
+                accessibilityLabel="Country"
+                selectedValue={dialingCode}
+                onValueChange={(code) => setDialingCode(String(code))}
+                dropdownIconColor={BaseColor.whiteColor}
+                style={[styles.picker, { width: width / 1.15 }]}
+              >
+                <Picker.Item label="Select Country" value="" />
+                {countries.map((country, index) => (
+                  <Picker.Item
+                    key={`${index}-${country.code}`}
+                    label={country.label}
+                    value={country.code}
+                  />
+                ))}
+              </Picker>
+              <TextInput
+                style={styles.gap}
+                keyboardType="number-pad"
+                placeholder=""
+                accessibilityLabel="Mobile number"
+                value={number}
+                onChangeText={setNumber}
+                onFocus={() => setNumberMark(true)}
+                success={numberMark}
+                iconRight={() =>
+                  flag === undefined ? null : (
+                    <Image source={flag} resizeMode="contain" style={styles.flag} />
+                  )
+                }
+                text={() => (
+                  <View style={styles.code}>
+                    <Icon name="phone" size={14} color={BaseColor.whiteColor} />
+                    <Text whiteColor style={styles.codeText}>
+                      {dialingCode}
+                    </Text>
+                  </View>
+                )}
+              />
+              <Button full loading={loading} style={styles.gap} onPress={onContinue}>
+                {t('Continue')}
+              </Button>
+            </View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
     </ImageBackground>
   );
 }

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
 import { MainNavigator } from '../../app/MainNavigator';
@@ -27,6 +28,7 @@ async function openSignUp() {
 
 const fill = (entries: string[]) =>
   entries.forEach((text, i) => fireEvent.changeText(screen.getByPlaceholderText(hints[i]!), text));
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
 const press = () => fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
 
 describe('sign-up form', () => {
@@ -62,8 +64,10 @@ describe('sign-up form', () => {
     const navigation = await openSignUp();
     fill(['', 'a@b', '']);
     press();
+    expect(spinners()).toBe(0);
     fill(['id', 'a@b', 'street 1']);
     press();
+    expect(spinners()).toBe(1);
     await act(async () => jest.advanceTimersByTime(200));
     press(); // a second wait changes nothing once the first has returned
     expect(marks()).toEqual([false, true, false]);
@@ -72,6 +76,7 @@ describe('sign-up form', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(navigation.getCurrentRoute()?.name).toBe('SignIn');
     expect(navigation.canGoBack()).toBe(false);
+    expect(spinners()).toBe(0);
     await act(async () => jest.advanceTimersByTime(SIGN_UP_BUSY_MS));
     expect(navigation.getCurrentRoute()?.name).toBe('SignIn');
   });
