@@ -8,4 +8,3 @@ import { serviceBaseUrl } from '../config/settings';
  * Vimeo, the country list and web pages never go through it.
  */
 export const serviceClient = create({ baseURL: serviceBaseUrl });
-
