@@ -1,5 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, TouchableOpacity, View, type StatusBarStyle } from 'react-native';
+import {
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StatusBarStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useSystemDark } from '../config';
 import { useAppSelector } from '../store/hooks';
@@ -28,6 +36,28 @@ export function statusBarStyle(forceDark: boolean | null, systemDark: boolean): 
 
 const noop = () => undefined;
 
+type ActionProps = {
+  render?: () => ReactNode;
+  onPress?: () => void;
+  label?: string;
+  style: StyleProp<ViewStyle>;
+};
+
+/** The touch area of a left or right element; nothing without an element. */
+function Action({ render, onPress, label, style }: ActionProps) {
+  if (!render) return null;
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={style}
+    >
+      {render()}
+    </TouchableOpacity>
+  );
+}
+
 export function Header({
   renderLeft,
   onPressLeft = noop,
@@ -47,16 +77,12 @@ export function Header({
   return (
     <View style={styles.header}>
       <View style={styles.left}>
-        {renderLeft && (
-          <TouchableOpacity
-            onPress={onPressLeft}
-            accessibilityRole="button"
-            accessibilityLabel={leftAccessibilityLabel}
-            style={styles.leftTouch}
-          >
-            {renderLeft()}
-          </TouchableOpacity>
-        )}
+        <Action
+          render={renderLeft}
+          onPress={onPressLeft}
+          label={leftAccessibilityLabel}
+          style={styles.leftTouch}
+        />
         {titled && (
           <Text headline numberOfLines={1} style={styles.title}>
             {Videotitle}
@@ -65,16 +91,12 @@ export function Header({
       </View>
       <View style={titled ? styles.middleTitled : styles.middle} />
       <View style={styles.right}>
-        {renderRight && (
-          <TouchableOpacity
-            onPress={onPressRight}
-            accessibilityRole="button"
-            accessibilityLabel={rightAccessibilityLabel}
-            style={styles.rightTouch}
-          >
-            {renderRight()}
-          </TouchableOpacity>
-        )}
+        <Action
+          render={renderRight}
+          onPress={onPressRight}
+          label={rightAccessibilityLabel}
+          style={styles.rightTouch}
+        />
       </View>
     </View>
   );
