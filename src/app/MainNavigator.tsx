@@ -4,41 +4,32 @@ import { useTranslation } from 'react-i18next';
 
 import { faceName, Icon } from '../components';
 import { BaseColor, useCurrentFont } from '../config';
+import { ChangeLanguageScreen } from '../screens/ChangeLanguage/ChangeLanguageScreen';
+import { ContentSearchScreen } from '../screens/ContentSearch/ContentSearchScreen';
+import { GifViewScreen } from '../screens/GifView/GifViewScreen';
+import { HomeScreen } from '../screens/Home/HomeScreen';
+import { ImageDownloadScreen } from '../screens/ImageDownload/ImageDownloadScreen';
+import { MemeViewScreen } from '../screens/MemeView/MemeViewScreen';
+import { MyAccountScreen } from '../screens/MyAccount/MyAccountScreen';
+import { NotificationScreen } from '../screens/Notification/NotificationScreen';
+import { ProfileMenuScreen } from '../screens/ProfileMenu/ProfileMenuScreen';
 import { SignInScreen } from '../screens/SignIn/SignInScreen';
 import { SignUpScreen } from '../screens/SignUp/SignUpScreen';
+import { ThemeSettingScreen } from '../screens/ThemeSetting/ThemeSettingScreen';
+import { VideoViewScreen } from '../screens/VideoView/VideoViewScreen';
+import { ViewMoreScreen } from '../screens/ViewMore/ViewMoreScreen';
+import { WebPageScreen } from '../screens/WebPage/WebPageScreen';
 import { useAppSelector } from '../store/hooks';
 import { selectAccessToken } from '../store/selectors';
-import { Placeholder } from './Placeholder';
 import type { BottomTabParamList, MainStackParamList } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-const soon = (title: string) => {
-  const Screen = () => <Placeholder title={title} />;
-  Screen.displayName = title;
-  return Screen;
-};
-
-// Screens still being built.
-const Home = soon('Home');
-const ContentSearch = soon('Search');
-const ProfileMenu = soon('Profile');
-const Notification = soon('Notifications');
-const WebPage = soon('Web page');
-const ChangeLanguage = soon('Language');
-const ViewMore = soon('View More');
-const VideoView = soon('Video');
-const MyAccount = soon('My Account');
-const MemeView = soon('Memes');
-const ImageDownload = soon('Image download');
-const GifView = soon('GIF');
-const ThemeSetting = soon('Theme');
-
 const tabs = [
-  { name: 'Home', component: Home, icon: 'home', label: 'Home' },
-  { name: 'Search', component: ContentSearch, icon: 'search', label: 'Search' },
-  { name: 'Post', component: ProfileMenu, icon: 'user', label: 'Profile' },
+  { name: 'Home', component: HomeScreen, icon: 'home', label: 'Home' },
+  { name: 'Search', component: ContentSearchScreen, icon: 'search', label: 'Search' },
+  { name: 'Post', component: ProfileMenuScreen, icon: 'user', label: 'Profile' },
 ] as const;
 
 function BottomTabNavigator() {
@@ -80,21 +71,21 @@ export function MainNavigator() {
       {signedIn ? (
         <>
           <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
-          <Stack.Screen name="Profile4" component={ProfileMenu} />
-          <Stack.Screen name="Notification" component={Notification} />
-          <Stack.Screen name="KivoPolicy" component={WebPage} />
-          <Stack.Screen name="KivoFaq" component={WebPage} />
-          <Stack.Screen name="ChangeLanguage" component={ChangeLanguage} />
-          <Stack.Screen name="AboutUs" component={WebPage} />
-          <Stack.Screen name="ViewMore" component={ViewMore} />
-          <Stack.Screen name="VideoView" component={VideoView} />
-          <Stack.Screen name="MyAccount" component={MyAccount} />
-          <Stack.Screen name="MemeView" component={MemeView} />
-          <Stack.Screen name="TcLinkView" component={WebPage} />
-          <Stack.Screen name="ImageDownload" component={ImageDownload} />
-          <Stack.Screen name="GifView" component={GifView} />
-          <Stack.Screen name="DashboardEvent" component={ContentSearch} />
-          <Stack.Screen name="ThemeSetting" component={ThemeSetting} />
+          <Stack.Screen name="Profile4" component={ProfileMenuScreen} />
+          <Stack.Screen name="Notification" component={NotificationScreen} />
+          <Stack.Screen name="KivoPolicy" component={WebPageScreen} />
+          <Stack.Screen name="KivoFaq" component={WebPageScreen} />
+          <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
+          <Stack.Screen name="AboutUs" component={WebPageScreen} />
+          <Stack.Screen name="ViewMore" component={ViewMoreScreen} />
+          <Stack.Screen name="VideoView" component={VideoViewScreen} />
+          <Stack.Screen name="MyAccount" component={MyAccountScreen} />
+          <Stack.Screen name="MemeView" component={MemeViewScreen} />
+          <Stack.Screen name="TcLinkView" component={WebPageScreen} />
+          <Stack.Screen name="ImageDownload" component={ImageDownloadScreen} />
+          <Stack.Screen name="GifView" component={GifViewScreen} />
+          <Stack.Screen name="DashboardEvent" component={ContentSearchScreen} />
+          <Stack.Screen name="ThemeSetting" component={ThemeSettingScreen} />
         </>
       ) : (
         <>

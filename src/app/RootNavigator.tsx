@@ -4,11 +4,13 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
+import { SelectDarkOptionScreen } from '../screens/SelectDarkOption/SelectDarkOptionScreen';
+import { SelectFontOptionScreen } from '../screens/SelectFontOption/SelectFontOptionScreen';
+import { StaySearchScreen } from '../screens/StaySearch/StaySearchScreen';
 import { KitGalleryScreen } from '../screens/KitGallery/KitGalleryScreen';
 import { galleryEnabled, openGalleryFirst } from './galleryRoute';
 import { LoadingScreen } from './LoadingScreen';
 import { MainNavigator } from './MainNavigator';
-import { Placeholder } from './Placeholder';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -25,10 +27,6 @@ const dialogCard: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
-const StaySearch = () => <Placeholder title="Stay search" />;
-const SelectDarkOption = () => <Placeholder title="Dark mode options" />;
-const SelectFontOption = () => <Placeholder title="Font options" />;
-
 export function RootNavigator() {
   return (
     <Stack.Navigator
@@ -37,9 +35,17 @@ export function RootNavigator() {
     >
       <Stack.Screen name="Loading" component={LoadingScreen} options={{ gestureEnabled: false }} />
       <Stack.Screen name="Main" component={MainNavigator} />
-      <Stack.Screen name="Search" component={StaySearch} />
-      <Stack.Screen name="SelectDarkOption" component={SelectDarkOption} options={dialogCard} />
-      <Stack.Screen name="SelectFontOption" component={SelectFontOption} options={dialogCard} />
+      <Stack.Screen name="Search" component={StaySearchScreen} />
+      <Stack.Screen
+        name="SelectDarkOption"
+        component={SelectDarkOptionScreen}
+        options={dialogCard}
+      />
+      <Stack.Screen
+        name="SelectFontOption"
+        component={SelectFontOptionScreen}
+        options={dialogCard}
+      />
       {galleryEnabled && <Stack.Screen name="KitGallery" component={KitGalleryScreen} />}
     </Stack.Navigator>
   );

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export function ContentSearchScreen() {
+  return <Placeholder title="Search" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export function SelectDarkOptionScreen() {
+  return <Placeholder title="Dark mode options" />;
+}

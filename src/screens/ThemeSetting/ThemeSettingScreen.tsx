@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export function ThemeSettingScreen() {
+  return <Placeholder title="Theme" />;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '../../app/Placeholder';
+
+export function WebPageScreen() {
+  return <Placeholder title="Web page" />;
+}
