@@ -11,7 +11,7 @@ import {
   userInfoPostRequest,
   userInfoUpdateRequest,
 } from './account';
-import { recordingStore, startTestService } from './testing';
+import { recordingStore, startTestService } from '../../testing/service';
 
 let service: LocalService;
 beforeAll(async () => {

@@ -5,7 +5,7 @@ import { settings, SERVICE_PATH } from '../config/settings';
 import { setAccessToken, setUserData } from '../store/actions';
 import { showAlert } from '../utils/alert';
 import { loginRequest, NO_SUBSCRIPTION, TOKEN_FAILED } from './auth';
-import { recordingStore, startTestService, until } from './testing';
+import { recordingStore, startTestService, until } from '../../testing/service';
 
 jest.mock('../utils/alert', () => ({ showAlert: jest.fn() }));
 const alerts = jest.mocked(showAlert);

@@ -5,7 +5,7 @@ import type { Fault, LocalService } from '../../local-service';
 import { settings } from '../config/settings';
 import { serviceClient } from './client';
 import { COUNTRY_LIST_PATH, loadCountryList } from './countries';
-import { startTestService } from './testing';
+import { startTestService } from '../../testing/service';
 
 let service: LocalService;
 beforeAll(async () => {

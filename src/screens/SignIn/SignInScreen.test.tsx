@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ActivityIndicator, Alert } from 'react-native';
 
 import type { LocalService } from '../../../local-service';
-import { startTestService } from '../../api/testing';
+import { startTestService } from '../../../testing/service';
 import { renderWithStore } from '../../components/testing';
 import { BaseColor } from '../../config';
 import { SignInScreen } from './SignInScreen';

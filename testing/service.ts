@@ -8,11 +8,11 @@
  */
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { type LocalService, startLocalService } from '../../local-service';
-import { settings } from '../config/settings';
-import { createStore } from '../store';
-import type { AppThunk } from '../store/types';
-import { serviceClient } from './client';
+import { type LocalService, startLocalService } from '../local-service';
+import { settings } from '../src/config/settings';
+import { createStore } from '../src/store';
+import type { AppThunk } from '../src/store/types';
+import { serviceClient } from '../src/api/client';
 
 type NodeFetch = typeof fetch;
 
