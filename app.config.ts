@@ -70,7 +70,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.kivoland.app',
-    // Asked for by libraries' config plugins; the app only saves its own pictures.
+    // Asked for by the template and libraries; the app only saves its own pictures.
     blockedPermissions: [
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_VIDEO',
