@@ -46,7 +46,7 @@ export function OptionDialog<T>({
               key={option.label}
               onPress={() => setPending(option.value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               accessibilityLabel={option.label}
               style={[
                 styles.row,

@@ -38,7 +38,7 @@ export function ThemeSettingScreen({ navigation }: Props) {
                 key={entry.theme}
                 onPress={() => setMarked(entry.theme)}
                 accessibilityRole="radio"
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 accessibilityLabel={entry.theme}
                 style={[styles.row, { borderBottomColor: colors.border }]}
               >
