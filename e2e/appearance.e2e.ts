@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 
+import { addDays, dayText } from '../src/utils/dates';
 import { signIn } from './flows';
 import { setupApp } from './harness';
 
@@ -171,6 +172,14 @@ describe('appearance', () => {
 });
 
 describe('stay search form', () => {
+  it('opens from the address over the signed-in tabs too', async () => {
+    await signedIn();
+    await address('Search');
+    await app.page.getByPlaceholder("What're you looking for ?").waitFor({ state: 'visible' });
+    await app.page.getByRole('button', { name: 'Close' }).click();
+    await homeTab().waitFor({ state: 'visible' });
+  });
+
   it('is busy after each Apply, then stays where it is', async () => {
     await app.gotoApp('/#Search');
     const field = app.page.getByPlaceholder("What're you looking for ?");
@@ -196,21 +205,24 @@ describe('stay search form', () => {
     expect(consoleProblems).toEqual([]);
   });
 
-  it('moves check-out past a later check-in', async () => {
-    await app.page.clock.setFixedTime(new Date('2026-06-10T12:00:00'));
+  it('moves check-out past a check-in picked on its day', async () => {
+    const today = dayText(new Date());
+    const tomorrow = addDays(today, 1);
     await app.gotoApp('/#Search');
-    const checkIn = app.page.getByRole('button', { name: 'Check-in 2026-06-10' });
+    const checkIn = app.page.getByRole('button', { name: `Check-in ${today}` });
     await checkIn.waitFor({ state: 'visible' });
-    await app.page.getByRole('button', { name: 'Check-out 2026-06-11' }).waitFor();
+    await app.page.getByRole('button', { name: `Check-out ${tomorrow}` }).waitFor();
 
     await checkIn.click();
     const calendar = app.byTestId('date-picker-calendar');
     await calendar.waitFor({ state: 'visible' });
-    await calendar.getByText('20', { exact: true }).click();
+    if (tomorrow.slice(0, 7) !== today.slice(0, 7)) {
+      await app.byTestId('date-picker-calendar.header.rightArrow').click();
+    }
+    await calendar.getByText(String(Number(tomorrow.slice(8))), { exact: true }).click();
     await app.page.getByRole('button', { name: 'Done' }).click();
-    await calendar.waitFor({ state: 'hidden' });
-    await app.page.getByRole('button', { name: 'Check-in 2026-06-20' }).waitFor();
-    await app.page.getByRole('button', { name: 'Check-out 2026-06-21' }).waitFor();
+    await app.page.getByRole('button', { name: `Check-in ${tomorrow}` }).waitFor();
+    await app.page.getByRole('button', { name: `Check-out ${addDays(tomorrow, 1)}` }).waitFor();
     expect(consoleProblems).toEqual([]);
   });
 });

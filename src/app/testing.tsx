@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 
 import { renderWithStore } from '../components/testing';
@@ -31,7 +35,11 @@ export async function renderRoot(
     await act(async () =>
       route === 'ThemeSetting'
         ? navigation.navigate('Main', { screen: route })
-        : navigation.navigate(route),
+        : // Aimed at the root stack: the focused tabs hold a `Search` of their own.
+          navigation.dispatch({
+            ...CommonActions.navigate(route),
+            target: navigation.getRootState()?.key,
+          }),
     );
     await act(async () => jest.advanceTimersByTime(1000));
   };
