@@ -51,6 +51,29 @@ const shots: Shot[] = [
     },
   },
   {
+    name: 'theme-list',
+    async show(page) {
+      await page.goto(E2E_ORIGIN);
+      await signIn(page, 'UAE', '501234567');
+      await page.getByRole('tab', { name: 'Home' }).waitFor();
+      await page.evaluate(() => (window.location.hash = 'ThemeSetting'));
+      await page.getByRole('radio', { name: 'green' }).click();
+    },
+  },
+  {
+    name: 'home-dark',
+    async show(page) {
+      await page.goto(E2E_ORIGIN);
+      await signIn(page, 'UAE', '501234567');
+      await page.getByRole('tab', { name: 'Home' }).waitFor();
+      await page.evaluate(() => (window.location.hash = 'SelectDarkOption'));
+      await page.getByRole('radio', { name: 'Always On' }).click();
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await byTestId(page, 'dark-mode-options').waitFor({ state: 'detached' });
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
     name: 'kit',
     async show(page) {
       await page.goto(`${E2E_ORIGIN}/kit`);
