@@ -24,6 +24,12 @@ type Shot = {
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+async function signInToHome(page: Page) {
+  await page.goto(E2E_ORIGIN);
+  await signIn(page, 'UAE', '501234567');
+  await page.getByRole('button', { name: 'Notifications' }).waitFor();
+}
+
 const shots: Shot[] = [
   {
     name: 'loading-gate',
@@ -53,9 +59,7 @@ const shots: Shot[] = [
   {
     name: 'theme-list',
     async show(page) {
-      await page.goto(E2E_ORIGIN);
-      await signIn(page, 'UAE', '501234567');
-      await page.getByRole('tab', { name: 'Home' }).waitFor();
+      await signInToHome(page);
       await page.evaluate(() => (window.location.hash = 'ThemeSetting'));
       await page.getByRole('radio', { name: 'green' }).click();
     },
@@ -63,13 +67,40 @@ const shots: Shot[] = [
   {
     name: 'home-dark',
     async show(page) {
-      await page.goto(E2E_ORIGIN);
-      await signIn(page, 'UAE', '501234567');
-      await page.getByRole('tab', { name: 'Home' }).waitFor();
+      await signInToHome(page);
       await page.evaluate(() => (window.location.hash = 'SelectDarkOption'));
       await page.getByRole('radio', { name: 'Always On' }).click();
       await page.getByRole('button', { name: 'Apply' }).click();
       await byTestId(page, 'dark-mode-options').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'View More Most Popular Memes' }).waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'home-all',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('button', { name: 'View More Most Popular Memes' }).waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'home-memes',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('tab', { name: 'Memes' }).click();
+      await page.getByRole('tab', { name: 'Memes', selected: true }).waitFor();
+      await page.getByRole('button', { name: 'View More Recent' }).waitFor({ state: 'attached' });
+      await page.waitForTimeout(500);
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'view-more',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('button', { name: 'View More Videos New Release' }).click();
+      await byTestId(page, 'view-more-list').waitFor();
       await page.waitForLoadState('networkidle');
     },
   },

@@ -19,3 +19,5 @@ export { faceName, Text, textStyle, type TextFlags, type TextProps } from './Tex
 export { TextInput, type TextInputProps } from './TextInput';
 export { OptionDialog, type OptionDialogProps } from './OptionDialog';
 export { BookingTime, type BookingTimeProps } from './BookingTime';
+export { LoadingBlocks, type LoadingBlocksProps } from './LoadingBlocks';
+export { PosterCard, type PosterCardProps } from './PosterCard';

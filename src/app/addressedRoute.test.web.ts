@@ -1,4 +1,4 @@
-import { addressedRoute } from './addressedRoute.web';
+import { addressedRoute } from './addressedRoute';
 
 describe('routes named by the address', () => {
   it.each([
