@@ -41,7 +41,14 @@ const backgroundOf = (locator: Locator) =>
   });
 
 const tabBar = () => homeTab().locator('xpath=..');
-const tabArea = () => app.page.getByText('Home', { exact: true });
+const categoryTabs = () => app.page.getByRole('tab', { name: 'Funny' });
+const homeHeader = () => app.page.getByRole('button', { name: 'Notifications' });
+/** Bottom tab bar, Home's category tab bar and Home's page behind its header. */
+const homeColours = async () => [
+  await backgroundOf(tabBar()),
+  await backgroundOf(categoryTabs()),
+  await backgroundOf(homeHeader()),
+];
 const radio = (name: string) => app.page.getByRole('radio', { name, exact: true });
 const checked = (name: string) => radio(name).getAttribute('aria-checked');
 
@@ -53,10 +60,11 @@ const faceLoaded = (face: string) =>
   );
 
 describe('appearance', () => {
-  it('"Always On" turns the tab area and the tab bar dark at once', async () => {
+  it('"Always On" turns Home and the tab bar dark at once', async () => {
     await signedIn();
+    await homeHeader().waitFor();
     // The default theme's light set, the system being light.
-    expect(await backgroundOf(tabBar())).toBe('rgb(41, 41, 41)');
+    expect(await homeColours()).toEqual(['rgb(41, 41, 41)', 'rgb(41, 41, 41)', 'rgb(41, 41, 41)']);
 
     await address('SelectDarkOption');
     const dialog = app.byTestId('dark-mode-options');
@@ -68,8 +76,7 @@ describe('appearance', () => {
     await app.page.getByRole('button', { name: 'Apply' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    expect(await backgroundOf(tabBar())).toBe('rgb(18, 18, 18)');
-    expect(await backgroundOf(tabArea())).toBe('rgb(1, 1, 1)');
+    expect(await homeColours()).toEqual(['rgb(18, 18, 18)', 'rgb(1, 1, 1)', 'rgb(1, 1, 1)']);
     expect(app.pageErrors).toEqual([]);
     expect(consoleProblems).toEqual([]);
   });

@@ -1,4 +1,4 @@
-import { addressedRoute } from './addressedRoute';
+import { addressedRoute } from './addressedRoute.web';
 
 describe('routes named by the address', () => {
   it.each([
