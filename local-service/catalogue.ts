@@ -225,6 +225,13 @@ export const sectionNames: Record<Section, string> = {
 /** Vimeo ids whose configuration answers are broken on purpose. */
 export const brokenVimeoIds = { noHls: '900001', noDefaultCdn: '900002', missing: '900404' };
 
+/**
+ * Vimeo ids whose configuration answers late (Funny items 1 and 3, Riddles item 1), so an
+ * answer can arrive after the viewer has already chosen another video.
+ */
+export const slowVimeoIds: ReadonlySet<string> = new Set(['310001001', '310001003', '310002001']);
+export const SLOW_VIMEO_MS = 1500;
+
 const baseTitles: Record<Category, string[]> = {
   1: [
     'Cat & Mouse Chase',
