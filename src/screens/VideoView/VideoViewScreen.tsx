@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -17,11 +17,14 @@ export function VideoViewScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const { colors } = useCurrentTheme();
   const [current, setCurrent] = useState(data);
+  const [given, setGiven] = useState(data);
   const [fullscreen, setFullscreen] = useState(false);
-  const stream = useStreamAddress(current);
-
   // A new item handed to the open screen becomes the current video.
-  useEffect(() => setCurrent(data), [data]);
+  if (given !== data) {
+    setGiven(data);
+    setCurrent(data);
+  }
+  const stream = useStreamAddress(current);
 
   const enterFullscreen = useCallback(() => setFullscreen(true), []);
   const exitFullscreen = useCallback(() => setFullscreen(false), []);
