@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Alert } from 'react-native';
 
 import type { LocalService } from '../../../local-service';
@@ -24,11 +25,13 @@ const source = () => screen.getByTestId('video-view').props.player.source as str
 const playing = (item: ContentItem) =>
   expect(source()).toContain(`acl=%2F${String(item.vimeoid)}%2F`);
 
+// The screen reads only the route and goBack of the navigator's props.
+const screenProps = (props: object) => props as ComponentProps<typeof VideoViewScreen>;
+
 async function open(data: ContentItem, allData: ContentItem[]) {
   const navigation = { goBack: jest.fn() };
   const props = { route: { key: 'v', name: 'VideoView', params: { data, allData } }, navigation };
-  // The screen reads only these two of the navigator's props.
-  const view = await renderWithStore(<VideoViewScreen {...(props as never)} />);
+  const view = await renderWithStore(<VideoViewScreen {...screenProps(props)} />);
   return { ...view, navigation, props };
 }
 
@@ -150,7 +153,7 @@ describe('video screen', () => {
       ...props,
       route: { ...props.route, params: { data: second, allData: [first, second] } },
     };
-    rerender(<VideoViewScreen {...(next as never)} />);
+    rerender(<VideoViewScreen {...screenProps(next)} />);
     await waitFor(() => playing(second));
   });
 });
