@@ -5,7 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import type { MainStackParamList } from '../../app/routes';
 import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
 import { BaseStyle, Images, useCurrentTheme } from '../../config';
-import { pictureAddress } from '../../utils/content';
+import { itemTitle, posterAddress } from '../../utils/contentItems';
 import { downloadPicture } from '../../utils/downloadPicture';
 import { MemeGrid } from '../MemeView/MemeGrid';
 
@@ -17,7 +17,7 @@ export function GifViewScreen({ route, navigation }: Props) {
   // Taken from the route once; afterwards only the similar grid changes it.
   const [current, setCurrent] = useState(data);
   const [busy, setBusy] = useState(false);
-  const picture = pictureAddress(current.video_poster);
+  const picture = posterAddress(current);
 
   const download = () => {
     if (busy) return;
@@ -41,7 +41,7 @@ export function GifViewScreen({ route, navigation }: Props) {
             source={picture === null ? Images['fallback-meme'] : { uri: picture }}
             style={styles.picture}
             resizeMode="stretch"
-            accessibilityLabel={current.video_title || 'Meme'}
+            accessibilityLabel={itemTitle(current, 'Meme')}
             testID="current-picture"
           />
           <View style={styles.download}>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/routes';
 import { Button, Image, SafeAreaView, Text } from '../../components';
 import { BaseStyle, useCurrentTheme } from '../../config';
-import { pictureAddress } from '../../utils/content';
+import { posterAddress } from '../../utils/contentItems';
 import { downloadPicture } from '../../utils/downloadPicture';
 
 type Props = StackScreenProps<MainStackParamList, 'ImageDownload'>;
@@ -12,7 +12,7 @@ type Props = StackScreenProps<MainStackParamList, 'ImageDownload'>;
 export function ImageDownloadScreen({ route }: Props) {
   const { data } = route.params;
   const { colors } = useCurrentTheme();
-  const picture = pictureAddress(data);
+  const picture = posterAddress({ id: 0, video_poster: data });
   return (
     <SafeAreaView
       style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}

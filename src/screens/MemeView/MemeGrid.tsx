@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { Card } from '../../components';
 import { Images } from '../../config';
-import { itemKey, pictureAddress } from '../../utils/content';
+import { itemTitle, posterAddress, rowKeys } from '../../utils/contentItems';
 
 export type MemeGridProps = {
   data: ContentItem[];
@@ -12,14 +12,15 @@ export type MemeGridProps = {
 
 /** Pictures two by two, each a card that hands its item to `onChoose`. Not virtualised. */
 export function MemeGrid({ data, onChoose }: MemeGridProps) {
+  const keys = rowKeys(data);
   return (
     <View style={styles.grid}>
-      {data.map((item) => (
+      {data.map((item, index) => (
         <Card
-          key={itemKey(item)}
-          image={pictureAddress(item.video_poster) ?? Images['fallback-meme']}
+          key={keys[index]}
+          image={posterAddress(item) ?? Images['fallback-meme']}
           onPress={() => onChoose(item)}
-          accessibilityLabel={item.video_title || 'Meme'}
+          accessibilityLabel={itemTitle(item, 'Meme')}
           style={styles.cell}
         />
       ))}

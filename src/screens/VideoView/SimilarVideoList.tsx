@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { Button, Icon, Image, Text } from '../../components';
 import { Images } from '../../config';
-import { itemKey, pictureAddress } from '../../utils/content';
+import { posterAddress, rowKeys } from '../../utils/contentItems';
 
 export type SimilarVideoListProps = {
   data: ContentItem[];
@@ -14,7 +14,7 @@ export const likesText = (likes: unknown) =>
   likes === undefined || likes === null ? 'Likes' : `${String(likes)} Likes`;
 
 function SimilarVideo({ item, onChoose }: { item: ContentItem; onChoose: () => void }) {
-  const poster = pictureAddress(item.video_poster);
+  const poster = posterAddress(item);
   const title = item.video_title ?? '';
   return (
     <View style={styles.row}>
@@ -54,10 +54,11 @@ function SimilarVideo({ item, onChoose }: { item: ContentItem; onChoose: () => v
 
 /** The list a video was opened from, each row offering to play its item here. */
 export function SimilarVideoList({ data, callVideoData }: SimilarVideoListProps) {
+  const keys = rowKeys(data);
   return (
     <FlatList
       data={data}
-      keyExtractor={itemKey}
+      keyExtractor={(_, index) => keys[index] ?? String(index)}
       renderItem={({ item }) => <SimilarVideo item={item} onChoose={() => callVideoData(item)} />}
     />
   );

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,15 @@ import { useStreamAddress } from './useStreamAddress';
 import { VideoPlayer } from './VideoPlayer';
 
 type Props = StackScreenProps<MainStackParamList, 'VideoView'>;
+
+/** Hidden from screen readers: the text beside it says it all. */
+function Decoration({ children }: { children: ReactNode }) {
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
+}
 
 export function VideoViewScreen({ route, navigation }: Props) {
   const { data, allData } = route.params;
@@ -58,19 +67,25 @@ export function VideoViewScreen({ route, navigation }: Props) {
       )}
       <View style={styles.counts} testID="video-counts">
         <View style={styles.count}>
-          <Icon name="heart-o" family="FontAwesome" size={16} color={colors.text} />
+          <Decoration>
+            <Icon name="heart-o" family="FontAwesome" size={16} color={colors.text} />
+          </Decoration>
           <Text footnote style={styles.countText}>
             {likesText(current.likes)}
           </Text>
         </View>
         <View style={styles.count}>
-          <Image source={Images.view} style={styles.viewIcon} resizeMode="contain" />
+          <Decoration>
+            <Image source={Images.view} style={styles.viewIcon} resizeMode="contain" />
+          </Decoration>
           <Text footnote style={styles.countText}>
             {`${String(current.views ?? 0)} Views`}
           </Text>
         </View>
         <View style={styles.count}>
-          <Icon name="download" size={16} color={colors.text} />
+          <Decoration>
+            <Icon name="download" size={16} color={colors.text} />
+          </Decoration>
           {current.downloads !== undefined && (
             <Text footnote style={styles.countText}>
               {String(current.downloads)}
