@@ -226,10 +226,10 @@ export const sectionNames: Record<Section, string> = {
 export const brokenVimeoIds = { noHls: '900001', noDefaultCdn: '900002', missing: '900404' };
 
 /**
- * Vimeo ids whose configuration answers late (Funny items 1 and 3, Riddles item 1), so an
- * answer can arrive after the viewer has already chosen another video.
+ * Vimeo ids whose configuration answers late (Funny items 35 and 37, Riddles item 37: all in
+ * the first page of New Release), so an answer can come after the viewer has chosen another.
  */
-export const slowVimeoIds: ReadonlySet<string> = new Set(['310001001', '310001003', '310002001']);
+export const slowVimeoIds: ReadonlySet<string> = new Set(['310001035', '310001037', '310002037']);
 export const SLOW_VIMEO_MS = 1500;
 
 const baseTitles: Record<Category, string[]> = {

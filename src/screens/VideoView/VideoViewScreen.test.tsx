@@ -72,11 +72,10 @@ describe('video screen', () => {
   });
 
   it('a choice in the list clears the stream at once; a late answer for an earlier choice is dropped', async () => {
-    const [slowId] = [...slowVimeoIds];
     const quick = funny(0);
-    const slow = funny(1);
+    const slow = funny(37);
     const last = funny(2);
-    expect(String(slow.vimeoid)).toBe(slowId);
+    expect(slowVimeoIds.has(String(slow.vimeoid))).toBe(true);
     await open(quick, [quick, slow, last]);
     await waitFor(() => playing(quick));
 
@@ -90,7 +89,7 @@ describe('video screen', () => {
   });
 
   it('twenty quick choices end with the last one playing', async () => {
-    const list = [0, 1, 2, 3, 4].map(funny);
+    const list = [0, 37, 2, 35, 4].map(funny);
     await open(list[0]!, list);
     // Slow and quick ids mixed, the last a quick one, so the slow answers come after it.
     const order = Array.from({ length: 20 }, (_, i) => list[(i * 3 + 2) % 5]!);
