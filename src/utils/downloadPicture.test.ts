@@ -79,8 +79,8 @@ describe('where the picture goes, by platform', () => {
     await downloadPicture(address, 'gif');
     expect(request).not.toHaveBeenCalled();
     const named = jest.mocked(MediaLibrary.saveToLibraryAsync).mock.calls[0]?.[0];
-    expect(named).toMatch(/^\/cache\/gif\d+\.gif$/);
-    expect(blob.fs.mv).toHaveBeenCalledWith('/cache/download', named);
+    expect(named).toMatch(/^file:\/\/\/cache\/gif\d+\.gif$/);
+    expect(blob.fs.mv).toHaveBeenCalledWith('/cache/download', named?.slice('file://'.length));
     expect(alerts()).toEqual(['Gif Downloaded Successfully.']);
   });
 });

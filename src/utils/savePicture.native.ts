@@ -91,11 +91,12 @@ export async function savePicture(
         cached,
       );
     } else {
-      // The photo library takes a file whose name ends in the picture's type.
+      // The photo library takes a file whose name ends in the picture's type. iOS asks the
+      // viewer itself the first time the app adds to it.
       const named = `${fs.dirs.CacheDir}/${fileName.replace(/[?#].*$/, '')}`;
       await fs.mv(cached, named);
       try {
-        await MediaLibrary.saveToLibraryAsync(named);
+        await MediaLibrary.saveToLibraryAsync(`file://${named}`);
       } finally {
         await fs.unlink(named).catch(() => undefined);
       }
