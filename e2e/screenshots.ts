@@ -85,6 +85,29 @@ const shots: Shot[] = [
     },
   },
   {
+    name: 'video-view',
+    async show(page) {
+      await signInToHome(page);
+      await page
+        .getByRole('button', { name: 'Desert Sand Surfing - Part 2', exact: true })
+        .first()
+        .click();
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1);
+      await page.locator('video').evaluate((v: HTMLVideoElement) => v.pause());
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'gif-view',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('tab', { name: 'Memes' }).click();
+      await page.getByRole('button', { name: 'Power Nap - Part 2', exact: true }).first().click();
+      await page.getByText('Similar Memes').waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
     name: 'kit',
     async show(page) {
       await page.goto(`${E2E_ORIGIN}/kit`);
