@@ -39,6 +39,10 @@ describe('video player', () => {
   const funnyNew = () => sectionItems(1, 2, app.origin).slice(0, 10);
 
   it('plays a video opened from Home, then another chosen among the similar videos', async () => {
+    const scripts: string[] = [];
+    app.page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
     await signInToHome();
     const [first, second] = funnyNew();
     await card(first!.video_title).click();
@@ -57,6 +61,31 @@ describe('video player', () => {
     );
     await app.page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.3);
     expect(await app.page.getByText(second!.video_title).count()).toBeGreaterThanOrEqual(2);
+    // Chromium plays HLS itself: hls.js, a chunk of its own, is never fetched.
+    expect(scripts.some((path) => path.includes('/index-'))).toBe(true);
+    expect(scripts.filter((path) => path.includes('/hls-'))).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+    expect(complaints).toEqual([]);
+  });
+
+  it('plays through hls.js, fetched only then, in a browser without HLS of its own', async () => {
+    await app.page.addInitScript(() => {
+      const canPlayType = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return type.toLowerCase().includes('mpegurl') ? '' : canPlayType.call(this, type);
+      };
+    });
+    const scripts: string[] = [];
+    app.page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await signInToHome();
+    expect(scripts.filter((path) => path.includes('/hls-'))).toEqual([]);
+    await card(funnyNew()[0]!.video_title).click();
+    await advancesFrom();
+    expect(scripts.filter((path) => path.includes('/hls-'))).toHaveLength(1);
+    // hls.js feeds the element through Media Source Extensions, not a src address.
+    expect(await video().evaluate((v: HTMLVideoElement) => v.src.startsWith('blob:'))).toBe(true);
     expect(app.pageErrors).toEqual([]);
     expect(complaints).toEqual([]);
   });

@@ -92,7 +92,9 @@ describe('GifView', () => {
   it('spins while saving and takes no second touch; the icon returns when it ends', async () => {
     const finish = heldDownload();
     await openGif(memes[1]!, memes);
-    fireEvent.press(downloadButton()!);
+    const button = downloadButton()!;
+    fireEvent.press(button);
+    fireEvent.press(button);
     await act(async () => {});
     expect(spinner()).toBeTruthy();
     expect(downloadButton()).toBeNull();

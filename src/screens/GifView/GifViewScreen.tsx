@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
@@ -19,10 +19,16 @@ export function GifViewScreen({ route, navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const picture = posterAddress(current);
 
+  // One flow at a time, also for two touches before the spinner is drawn.
+  const running = useRef(false);
   const download = () => {
-    if (busy) return;
+    if (running.current) return;
+    running.current = true;
     setBusy(true);
-    downloadPicture(current.video_poster, 'gif').finally(() => setBusy(false));
+    downloadPicture(current.video_poster, 'gif').finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
   };
 
   return (
