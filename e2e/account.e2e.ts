@@ -1,4 +1,4 @@
-import { signIn } from './flows';
+import { consoleProblems, signIn } from './flows';
 import { setupApp } from './harness';
 
 const app = setupApp();
@@ -7,7 +7,9 @@ const button = (name: string) => app.page.getByRole('button', { name, exact: tru
 const signInScreen = () => button('Continue');
 
 /** Signs in and opens the third tab, the profile menu. */
+let problems: string[] = [];
 async function openProfile(country = 'UAE', typed = '501234567') {
+  problems = consoleProblems(app.page);
   await app.gotoApp('/');
   await signIn(app.page, country, typed);
   await app.page.getByRole('tab', { name: 'Profile' }).click();
@@ -40,6 +42,7 @@ describe('profile menu and My Account', () => {
     await button('Back').click();
     await button('Unsubscribe').waitFor();
     expect(app.pageErrors).toEqual([]);
+    expect(problems).toEqual([]);
   });
 
   it.each([
@@ -99,6 +102,7 @@ describe('web pages', () => {
     await button('Back').click();
     await button('Logout').waitFor();
     expect(app.pageErrors).toEqual([]);
+    expect(problems).toEqual([]);
   });
 });
 
@@ -116,5 +120,6 @@ describe('language', () => {
     await button('My Account').waitFor();
     const stored = await app.page.evaluate(() => localStorage.getItem('persist:root'));
     expect(JSON.parse(JSON.parse(stored ?? '{}').application ?? '{}').language).toBe('en');
+    expect(problems).toEqual([]);
   });
 });

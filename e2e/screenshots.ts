@@ -51,6 +51,36 @@ const shots: Shot[] = [
     },
   },
   {
+    name: 'search',
+    async show(page) {
+      await page.goto(E2E_ORIGIN);
+      await signIn(page, 'UAE', '501234567');
+      await page.getByRole('tab', { name: 'Search' }).click();
+      await page.getByRole('textbox', { name: 'Search' }).fill('Cat');
+      await page.getByRole('button', { name: 'Cat & Mouse Chase' }).first().waitFor();
+    },
+  },
+  {
+    name: 'profile-menu',
+    async show(page) {
+      await page.goto(E2E_ORIGIN);
+      await signIn(page, 'UAE', '501234567');
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByText('Etisalat').waitFor();
+    },
+  },
+  {
+    name: 'my-account',
+    async show(page) {
+      await page.goto(E2E_ORIGIN);
+      await signIn(page, 'UAE', '501234567');
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByRole('button', { name: 'My Account' }).click();
+      await page.getByText('Credit: 35').waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
     name: 'kit',
     async show(page) {
       await page.goto(`${E2E_ORIGIN}/kit`);
