@@ -31,20 +31,23 @@ describe('searchGetRequest', () => {
     ['a space and "&"', 'Hot DOG & Mus', 'Hot%20DOG%20%26%20Mus', ['Hot DOG & Mustard']],
     ['"=", "#" and "+"', 'a=b#c+d', 'a%3Db%23c%2Bd', []],
     ['Arabic text', 'لغز', '%D9%84%D8%BA%D8%B2', []],
-  ])('sends %s as the whole of v_title, after countryid and cat', async (_n, title, sent, found) => {
-    const { searchData } = await search(title, '2');
-    const [request] = service.requests;
-    expect(request).toMatchObject({
-      method: 'POST',
-      path: `${SERVICE_PATH}vLoadContentBySearch?countryid=5&cat=2&v_title=${sent}`,
-      body: '',
-    });
-    expect(request?.headers).toMatchObject({ usr: 'kvlapp', 'x-auth-token': token });
-    const titles = (searchData as { video_title: string }[]).map((item) => item.video_title);
-    // The service matches without regard to case, in its own order.
-    expect(titles.filter((t) => found.includes(t))).toEqual(found);
-    if (found.length === 0) expect(searchData).toEqual([]);
-  });
+  ])(
+    'sends %s as the whole of v_title, after countryid and cat',
+    async (_n, title, sent, found) => {
+      const { searchData } = await search(title, '2');
+      const [request] = service.requests;
+      expect(request).toMatchObject({
+        method: 'POST',
+        path: `${SERVICE_PATH}vLoadContentBySearch?countryid=5&cat=2&v_title=${sent}`,
+        body: '',
+      });
+      expect(request?.headers).toMatchObject({ usr: 'kvlapp', 'x-auth-token': token });
+      const titles = (searchData as { video_title: string }[]).map((item) => item.video_title);
+      // The service matches without regard to case, in its own order.
+      expect(titles.filter((t) => found.includes(t))).toEqual(found);
+      if (found.length === 0) expect(searchData).toEqual([]);
+    },
+  );
 
   const errcode200 = { errcode: 200, message: 'busy' };
   it.each<[string, Fault, unknown]>([

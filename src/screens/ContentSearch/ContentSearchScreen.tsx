@@ -169,10 +169,7 @@ export function ContentSearchScreen() {
                   label: ({ focused }: { focused: boolean }) => (
                     <Text
                       numberOfLines={1}
-                      style={[
-                        styles.tabLabel,
-                        { color: focused ? ACCENT : BaseColor.grayColor },
-                      ]}
+                      style={[styles.tabLabel, { color: focused ? ACCENT : BaseColor.grayColor }]}
                     >
                       {route.title}
                     </Text>

@@ -7,9 +7,10 @@ import { Header, Icon, SafeAreaView } from '../../components';
 import { BaseStyle, useCurrentTheme } from '../../config';
 import { settings } from '../../config/settings';
 import { pageAddress } from '../../utils/pageAddress';
+import { loadPageView } from './loadPageView';
 
 // The web view (an iframe in the browser) arrives only when a page opens.
-const PageView = lazy(() => import('./PageView'));
+const PageView = lazy(loadPageView);
 
 type PageRoute = 'KivoFaq' | 'AboutUs' | 'KivoPolicy' | 'TcLinkView';
 
