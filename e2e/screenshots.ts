@@ -24,6 +24,12 @@ type Shot = {
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+async function signInToHome(page: Page) {
+  await page.goto(E2E_ORIGIN);
+  await signIn(page, 'UAE', '501234567');
+  await page.getByRole('button', { name: 'Notifications' }).waitFor();
+}
+
 const shots: Shot[] = [
   {
     name: 'loading-gate',
@@ -53,18 +59,25 @@ const shots: Shot[] = [
   {
     name: 'search',
     async show(page) {
-      await page.goto(E2E_ORIGIN);
-      await signIn(page, 'UAE', '501234567');
+      await signInToHome(page);
       await page.getByRole('tab', { name: 'Search' }).click();
       await page.getByRole('textbox', { name: 'Search' }).fill('Cat');
       await page.getByRole('button', { name: 'Cat & Mouse Chase' }).first().waitFor();
     },
   },
   {
+    name: 'notifications',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await page.getByText('Weekend memes').waitFor();
+      await page.getByRole('button', { name: 'View More' }).first().click();
+    },
+  },
+  {
     name: 'profile-menu',
     async show(page) {
-      await page.goto(E2E_ORIGIN);
-      await signIn(page, 'UAE', '501234567');
+      await signInToHome(page);
       await page.getByRole('tab', { name: 'Profile' }).click();
       await page.getByText('Etisalat').waitFor();
     },
@@ -72,11 +85,38 @@ const shots: Shot[] = [
   {
     name: 'my-account',
     async show(page) {
-      await page.goto(E2E_ORIGIN);
-      await signIn(page, 'UAE', '501234567');
+      await signInToHome(page);
       await page.getByRole('tab', { name: 'Profile' }).click();
       await page.getByRole('button', { name: 'My Account' }).click();
       await page.getByText('Credit: 35').waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'home-all',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('button', { name: 'View More Most Popular Memes' }).waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'home-memes',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('tab', { name: 'Memes' }).click();
+      await page.getByRole('tab', { name: 'Memes', selected: true }).waitFor();
+      await page.getByRole('button', { name: 'View More Recent' }).waitFor({ state: 'attached' });
+      await page.waitForTimeout(500);
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'view-more',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('button', { name: 'View More Videos New Release' }).click();
+      await byTestId(page, 'view-more-list').waitFor();
       await page.waitForLoadState('networkidle');
     },
   },

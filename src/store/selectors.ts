@@ -7,6 +7,39 @@ export const selectAccessToken = (s: RootState) => s.accessTokenReducer.accessTo
 export const selectUserData = (s: RootState) => s.accessTokenReducer.userData;
 export const selectLoginLoading = (s: RootState) => s.loginReducer.loginLoading;
 
+/** The subscriber's country, or undefined while the record has no `subRef1StrExt`. */
+export const selectCountryId = (s: RootState): unknown => {
+  const record = s.accessTokenReducer.userData;
+  if (Array.isArray(record)) return undefined;
+  const ext = record.subRef1StrExt;
+  return typeof ext === 'object' && ext !== null ? ext.countryid : undefined;
+};
+
+/** Whether the subscriber record carries `subRef1StrExt` (feeds are only asked for then). */
+export const selectHasCountry = (s: RootState): boolean => {
+  const record = s.accessTokenReducer.userData;
+  return (
+    !Array.isArray(record) &&
+    typeof record.subRef1StrExt === 'object' &&
+    record.subRef1StrExt !== null
+  );
+};
+
+/** One selector per content list, each reading its one key. */
+export const feedListSelectors = {
+  newRelaese: (s: RootState): unknown => s.newRelaeseReducer.newRelaese,
+  newRiddles: (s: RootState): unknown => s.newRelaeseReducer.newRiddles,
+  newGif: (s: RootState): unknown => s.newRelaeseReducer.newGif,
+  popularData: (s: RootState): unknown => s.popularDataReducer.popularData,
+  popularRiddles: (s: RootState): unknown => s.popularDataReducer.popularRiddles,
+  popularGif: (s: RootState): unknown => s.popularDataReducer.popularGif,
+  kivopicksData: (s: RootState): unknown => s.kivopickReducer.kivopicksData,
+  kivopicksRiddles: (s: RootState): unknown => s.kivopickReducer.kivopicksRiddles,
+  kivopicksGif: (s: RootState): unknown => s.kivopickReducer.kivopicksGif,
+};
+
+export type FeedListKey = keyof typeof feedListSelectors;
+
 export const selectSubscribeData = (s: RootState) => s.subscribeReducer.subscribeData;
 export const selectSearchData = (s: RootState) => s.searchReducer.searchData;
 export const selectNotifications = (s: RootState) => s.notifyReducer.notifications;
@@ -20,18 +53,18 @@ const joinedLists = (...lists: ((s: RootState) => unknown)[]) =>
 /** The suggestion pools of the search tabs. */
 export const selectSearchPool = {
   funny: joinedLists(
-    (s) => s.newRelaeseReducer.newRelaese,
-    (s) => s.popularDataReducer.popularData,
-    (s) => s.kivopickReducer.kivopicksData,
+    feedListSelectors.newRelaese,
+    feedListSelectors.popularData,
+    feedListSelectors.kivopicksData,
   ),
   riddles: joinedLists(
-    (s) => s.kivopickReducer.kivopicksRiddles,
-    (s) => s.newRelaeseReducer.newRiddles,
-    (s) => s.popularDataReducer.popularRiddles,
+    feedListSelectors.kivopicksRiddles,
+    feedListSelectors.newRiddles,
+    feedListSelectors.popularRiddles,
   ),
   memes: joinedLists(
-    (s) => s.kivopickReducer.kivopicksGif,
-    (s) => s.newRelaeseReducer.newGif,
-    (s) => s.popularDataReducer.popularGif,
+    feedListSelectors.kivopicksGif,
+    feedListSelectors.newGif,
+    feedListSelectors.popularGif,
   ),
 };

@@ -20,12 +20,12 @@ import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   selectAccessToken,
+  selectCountryId,
+  selectHasCountry,
   selectSearchData,
   selectSearchPool,
-  selectUserData,
 } from '../../store/selectors';
-import { isGifItem, isRecord, posterAddress, recordsOf } from '../../utils/contentItem';
-import { listKeys } from '../../utils/listKeys';
+import { contentItems, isGifItem, posterAddress, rowKeys } from '../../utils/contentItems';
 
 const ACCENT = '#fff401';
 
@@ -36,7 +36,7 @@ const tabs = [
 ] as const;
 type SearchTab = (typeof tabs)[number];
 
-const titleOf = (item: Record<string, unknown>) =>
+const titleOf = (item: ContentItem) =>
   typeof item.video_title === 'string' ? item.video_title : '';
 
 export function ContentSearchScreen() {
@@ -46,7 +46,8 @@ export function ContentSearchScreen() {
   const { colors } = useCurrentTheme();
   const { width } = useWindowDimensions();
   const token = useAppSelector(selectAccessToken);
-  const userData = useAppSelector(selectUserData);
+  const hasCountry = useAppSelector(selectHasCountry);
+  const countryId = useAppSelector(selectCountryId);
   const searchData = useAppSelector(selectSearchData);
 
   const [query, setQuery] = useState('');
@@ -68,7 +69,7 @@ export function ContentSearchScreen() {
   // Every search ends with one new `searchData`; the one held when the screen opens is old.
   const onAnswer = useEffectEvent((answer: unknown) => {
     setResults(answer);
-    if (recordsOf(answer).length === 0 && query !== '') setIntro(false);
+    if (contentItems(answer).length === 0 && query !== '') setIntro(false);
   });
   const seen = useRef(searchData);
   useEffect(() => {
@@ -83,24 +84,20 @@ export function ContentSearchScreen() {
       setResults([]);
       return;
     }
-    const extra = isRecord(userData) ? userData.subRef1StrExt : undefined;
-    if (!isRecord(extra)) return;
-    dispatch(searchGetRequest(extra.countryid, tab.code, text, token ?? ''));
+    if (!hasCountry) return;
+    dispatch(searchGetRequest(countryId, tab.code, text, token ?? ''));
   };
 
-  const open = (item: Record<string, unknown>) => {
+  const open = (item: ContentItem) => {
     if (isGifItem(item)) return;
-    navigation.navigate('VideoView', {
-      data: item as ContentItem,
-      allData: searchData as ContentItem[],
-    });
+    navigation.navigate('VideoView', { data: item, allData: searchData as ContentItem[] });
   };
 
   const suggestions =
     suggesting && query !== ''
-      ? recordsOf(pool).filter((item) => titleOf(item) !== '' && titleOf(item).includes(query))
+      ? contentItems(pool).filter((item) => titleOf(item) !== '' && titleOf(item).includes(query))
       : [];
-  const suggestionKeys = listKeys(suggestions);
+  const suggestionKeys = rowKeys(suggestions);
 
   return (
     <SafeAreaView
@@ -191,13 +188,13 @@ type ResultsProps = {
   results: unknown;
   intro: boolean;
   kind: SearchTab['kind'];
-  onOpen: (item: Record<string, unknown>) => void;
+  onOpen: (item: ContentItem) => void;
 };
 
 function Results({ results, intro, kind, onOpen }: ResultsProps) {
   const { width, height } = useWindowDimensions();
-  const rows = recordsOf(results);
-  const keys = listKeys(rows);
+  const rows = contentItems(results);
+  const keys = rowKeys(rows);
   return (
     <FlatList
       data={rows}

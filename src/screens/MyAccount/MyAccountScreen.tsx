@@ -9,7 +9,8 @@ import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
 import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccessToken, selectUserData } from '../../store/selectors';
-import { isRecord, shown } from '../../utils/contentItem';
+import { isRecord } from '../../api/service';
+import { fieldText } from '../../utils/fieldText';
 
 const lines = [
   ['Mobile No : ', 'msisdn'],
@@ -62,7 +63,7 @@ export function MyAccountScreen() {
         {lines.map(([label, field], k) => (
           <View key={field} style={styles.line}>
             <Text body1 style={{ color: k === 0 ? '#fff401' : BaseColor.grayColor }}>
-              {`${label}${shown(record[field])}`}
+              {`${label}${fieldText(record[field])}`}
             </Text>
           </View>
         ))}

@@ -7,8 +7,8 @@ import { EventItem, Header, Icon, SafeAreaView, Text } from '../../components';
 import { BaseColor, BaseStyle, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccessToken, selectNotifications, selectUserData } from '../../store/selectors';
-import { isRecord, recordsOf } from '../../utils/contentItem';
-import { listKeys } from '../../utils/listKeys';
+import { isRecord } from '../../api/service';
+import { contentItems, rowKeys } from '../../utils/contentItems';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -19,8 +19,8 @@ export function NotificationScreen() {
   const { width } = useWindowDimensions();
   const token = useAppSelector(selectAccessToken);
   const userData = useAppSelector(selectUserData);
-  const notifications = recordsOf(useAppSelector(selectNotifications));
-  const keys = listKeys(notifications);
+  const notifications = contentItems(useAppSelector(selectNotifications));
+  const keys = rowKeys(notifications);
 
   const subId = isRecord(userData) ? userData.subId : undefined;
   useEffect(() => {

@@ -9,7 +9,8 @@ import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
 import { logout } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectUserData } from '../../store/selectors';
-import { isRecord, shown } from '../../utils/contentItem';
+import { isRecord } from '../../api/service';
+import { fieldText } from '../../utils/fieldText';
 
 type Row =
   | { caption: string }
@@ -38,7 +39,7 @@ export function ProfileMenuScreen() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { colors } = useCurrentTheme();
   const userData = useAppSelector(selectUserData);
-  const operator = isRecord(userData) ? shown(userData.opName) : '';
+  const operator = isRecord(userData) ? fieldText(userData.opName) : '';
 
   return (
     <SafeAreaView
