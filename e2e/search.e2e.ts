@@ -38,6 +38,23 @@ describe('content search', () => {
     expect(problems).toEqual([]);
   });
 
+  it('suggests titles of the loaded lists and searches a picked one', async () => {
+    await openSearch();
+    await searchField().fill('Cat & M');
+    const suggestion = button('Cat & Mouse Chase').first();
+    await suggestion.click();
+    expect(await searchField().inputValue()).toBe('Cat & Mouse Chase');
+    const sent = await app.service.waitForRequest((r) => r.path.includes('vLoadContentBySearch'));
+    expect(sent.path).toContain('cat=1&v_title=Cat%20%26%20Mouse%20Chase');
+    // The one result, and no more suggestions.
+    await app.page.waitForTimeout(300);
+    expect(await button('Cat & Mouse Chase').count()).toBe(1);
+    await searchField().fill('Cat');
+    await app.page.waitForTimeout(100);
+    expect(await button('Cat & Mouse Chase').count()).toBe(1);
+    expect(problems).toEqual([]);
+  });
+
   it('shows "No results Found" for a search without match, and resets on a tab change', async () => {
     await openSearch();
     await app.page.getByRole('tab', { name: 'Riddles' }).click();
