@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { LocalService } from '../../../local-service';
-import { startTestService } from '../../../testing/service';
+import { startTestService, until } from '../../../testing/service';
 import { loginRequest } from '../../api';
 import { renderScreens } from '../../app/testing';
 import * as A from '../../store/actions';
@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => service.reset());
 // The result list draws its rows in batches a moment after each change.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+afterEach(() => settle());
 
 const searches = () => service.requests.filter((r) => r.path.includes('vLoadContentBySearch'));
 const field = () => screen.getByPlaceholderText('Search');
@@ -27,6 +27,16 @@ const item = (id: number, title?: string, poster?: string) => ({
   ...(title === undefined ? {} : { video_title: title }),
   ...(poster === undefined ? {} : { video_poster: poster }),
 });
+
+/** Presses the magnifier and waits, drawing included, for the search's answer in the store. */
+async function pressAndWait(store: { getState: () => { searchReducer: { searchData: unknown } } }) {
+  const before = store.getState().searchReducer.searchData;
+  fireEvent.press(magnifier());
+  await act(() => until(() => store.getState().searchReducer.searchData !== before));
+}
+
+/** Lets the result list finish drawing its rows, a moment after each change. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 /** The search screen, signed in as the UAE subscriber, with the Funny and Riddles lists loaded. */
 async function showSearch(number = '971501234567') {
@@ -58,11 +68,13 @@ describe('content search screen', () => {
   });
 
   it('searches a picked suggestion and then suggests nothing more', async () => {
-    await showSearch();
+    const { store } = await showSearch();
     fireEvent.changeText(field(), 'Big');
+    const before = store.getState().searchReducer.searchData;
     fireEvent.press(screen.getByRole('button', { name: 'Big Fun' }));
     expect(field().props.value).toBe('Big Fun');
-    await waitFor(() => expect(screen.getByText('No results Found')).toBeTruthy());
+    await act(() => until(() => store.getState().searchReducer.searchData !== before));
+    expect(screen.getByText('No results Found')).toBeTruthy();
     expect(searches().map((r) => r.path)).toEqual([
       expect.stringMatching(/vLoadContentBySearch\?countryid=5&cat=1&v_title=Big%20Fun$/),
     ]);
@@ -83,10 +95,10 @@ describe('content search screen', () => {
       item(8, 'Same id again'),
     ];
     service.fault('search', { status: 200, body: answer }, 1);
-    const { navigation } = await showSearch();
+    const { navigation, store } = await showSearch();
     fireEvent.changeText(field(), 'any');
-    fireEvent.press(magnifier());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Party GIF' })).toBeTruthy());
+    await pressAndWait(store);
+    expect(screen.getByRole('button', { name: 'Party GIF' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Same id again' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Party GIF' }));
@@ -103,12 +115,10 @@ describe('content search screen', () => {
   });
 
   it('shows the intro again for an empty box after a search that found items', async () => {
-    await showSearch();
+    const { store } = await showSearch();
     fireEvent.changeText(field(), 'Cat & Mouse');
-    fireEvent.press(magnifier());
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Cat & Mouse Chase' })).toBeTruthy(),
-    );
+    await pressAndWait(store);
+    expect(screen.getByRole('button', { name: 'Cat & Mouse Chase' })).toBeTruthy();
     fireEvent.changeText(field(), '');
     fireEvent.press(magnifier());
     expect(screen.getByText('Search any Videos')).toBeTruthy();

@@ -244,7 +244,7 @@ function Results({ results, intro, kind, onOpen }: ResultsProps) {
 const styles = StyleSheet.create({
   searchBox: { paddingHorizontal: 20, paddingTop: 10 },
   magnifier: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
-  suggestions: { maxHeight: 240, marginHorizontal: 20 },
+  suggestions: { flexGrow: 0, maxHeight: 240, marginHorizontal: 20 },
   suggestion: {
     flexDirection: 'row',
     alignItems: 'center',
