@@ -40,7 +40,6 @@ export const feedListSelectors = {
 
 export type FeedListKey = keyof typeof feedListSelectors;
 
-export const selectSubscribeData = (s: RootState) => s.subscribeReducer.subscribeData;
 export const selectSearchData = (s: RootState) => s.searchReducer.searchData;
 export const selectNotifications = (s: RootState) => s.notifyReducer.notifications;
 

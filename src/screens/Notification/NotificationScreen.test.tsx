@@ -53,15 +53,21 @@ describe('notifications screen', () => {
     errors.mockRestore();
   });
 
-  it('shows "No Notifications" for an empty list, and keeps the list when a request fails', async () => {
+  it('shows "No Notifications" for an empty list, records without id, and keeps the list when a request fails', async () => {
     const { open, navigation } = await showNotifications('96892123456');
     await act(async () => {});
     expect(screen.getByText('No Notifications')).toBeTruthy();
 
     await act(async () => navigation.goBack());
-    service.fault('notifications', { status: 200, body: [{ id: 1, title: 'Kept' }] }, 1);
+    const errors = jest.spyOn(console, 'error');
+    const list = [{ id: 1, title: 'Kept' }, { title: 'No id' }, { title: 'No id either' }];
+    service.fault('notifications', { status: 200, body: list }, 1);
     await open();
     await waitFor(() => expect(screen.getByText('Kept')).toBeTruthy());
+    expect(screen.getByText('No id')).toBeTruthy();
+    expect(screen.getByText('No id either')).toBeTruthy();
+    expect(errors.mock.calls.filter(([m]) => /key/.test(String(m)))).toEqual([]);
+    errors.mockRestore();
 
     await act(async () => navigation.goBack());
     service.fault('notifications', { status: 500 }, 1);
