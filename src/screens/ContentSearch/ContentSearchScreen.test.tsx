@@ -124,6 +124,19 @@ describe('content search screen', () => {
     expect(screen.getByText('Search any Videos')).toBeTruthy();
   });
 
+  it('keeps an answer that arrives after the screen was left off it', async () => {
+    service.fault('search', { delayMs: 100 }, 1);
+    const { navigation, store } = await showSearch();
+    fireEvent.changeText(field(), 'Cat & Mouse');
+    const before = store.getState().searchReducer.searchData;
+    fireEvent.press(magnifier());
+    await act(async () => navigation.navigate('MyAccount'));
+    await act(() => until(() => store.getState().searchReducer.searchData !== before));
+    await act(async () => navigation.goBack());
+    expect(screen.getByText('Search any Videos')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cat & Mouse Chase' })).toBeNull();
+  });
+
   it('sends nothing for a record without its extended data', async () => {
     await showSearch('966559999999');
     fireEvent.changeText(field(), 'Cat');

@@ -66,8 +66,10 @@ export function ContentSearchScreen() {
   }, []);
   useFocusEffect(useCallback(() => reset, [reset]));
 
-  // Every search ends with one new `searchData`; the one held when the screen opens is old.
+  // Every search ends with one new `searchData`; the one held when the screen opens is old, and
+  // one that arrives after the screen was left stays off it.
   const onAnswer = useEffectEvent((answer: unknown) => {
+    if (!navigation.isFocused()) return;
     setResults(answer);
     if (contentItems(answer).length === 0 && query !== '') setIntro(false);
   });
