@@ -12,7 +12,7 @@ afterAll(() => service.close());
 beforeEach(async () => {
   service.reset();
   const issued = await fetch(
-    `${service.serviceBase}getOrSetToken?usr=kvlapp&pwd=${settings.appPassword}`,
+    `${service.serviceBase}getOrSetToken?usr=kvlapp&pwd=${encodeURIComponent(settings.appPassword)}`,
     { method: 'POST' },
   );
   token = ((await issued.json()) as { token: string }).token;
