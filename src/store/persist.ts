@@ -47,10 +47,8 @@ function record<T extends Record<string, unknown>>(
   };
 }
 
-const nullableText: Check<string | null> = (v) =>
-  v === null || typeof v === 'string' ? v : BAD;
-const nullableFlag: Check<boolean | null> = (v) =>
-  v === null || typeof v === 'boolean' ? v : BAD;
+const nullableText: Check<string | null> = (v) => (v === null || typeof v === 'string' ? v : BAD);
+const nullableFlag: Check<boolean | null> = (v) => (v === null || typeof v === 'boolean' ? v : BAD);
 const flag: Check<boolean> = (v) => (typeof v === 'boolean' ? v : BAD);
 const nothing: Check<null> = (v) => (v === null ? v : BAD);
 /** The subscriber record (any record), or the empty list held before the first sign-in. */
