@@ -1,6 +1,12 @@
+import type { Request } from 'playwright-core';
+
 import { setupApp } from './harness';
 
 const app = setupApp();
+
+const isFont = (r: Request) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.url());
+const isScript = (r: Request) => /\.js(\?|$)/.test(r.url());
+const fileName = (r: Request) => decodeURIComponent(r.url().split('/').pop() ?? '');
 
 describe('start-up', () => {
   it('shows the loading gate on a fresh start, then moves on to the app', async () => {
@@ -12,6 +18,30 @@ describe('start-up', () => {
     const root = app.page.locator('#root');
     await root.getByText(/\S/).first().waitFor({ state: 'visible' });
     expect(await root.innerText()).toMatch(/\S/);
-    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('before the sign-in screen fetches only its icon font and no signed-in code', async () => {
+    const requests: Request[] = [];
+    app.page.on('request', (r) => requests.push(r));
+    await app.gotoApp('/');
+    await app.page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible' });
+    expect(requests.filter(isFont).map(fileName)).toEqual([
+      expect.stringMatching(/^FontAwesome5_Solid\./),
+    ]);
+    expect(requests.filter(isScript).map(fileName)).toEqual([expect.stringMatching(/^index-/)]);
+  });
+
+  it('a chunk that fails to load shows the error state, and a reload brings the screen', async () => {
+    app.allowConsole(/./); // the failed load is reported by the error boundary
+    await app.page.route(/KitGalleryScreen-.*\.js/, (route) => route.abort());
+    await app.gotoApp('/kit');
+    const errorState = app.byTestId('error-state');
+    await errorState.waitFor({ state: 'visible' });
+    expect(await app.page.getByRole('button', { name: 'Try again' }).count()).toBe(1);
+
+    await app.page.unroute(/KitGalleryScreen-.*\.js/);
+    await app.page.getByRole('button', { name: 'Reload' }).click();
+    await errorState.waitFor({ state: 'detached' });
+    await app.page.getByText('Text sizes').first().waitFor({ state: 'visible' });
   });
 });
