@@ -10,10 +10,10 @@
  *   KIVOLAND_E2E_PORT=18082 npm run bench -- startup      (KIVOLAND_E2E_BUILD=0 reuses the app build)
  */
 import { execFileSync } from 'child_process';
-import { existsSync, readFileSync, rmSync } from 'fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'fs';
 import { createServer, type Server } from 'http';
 import { join } from 'path';
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 import { gzipSync } from 'zlib';
 
 import { launchBrowser } from '../e2e/browser';
@@ -51,6 +51,7 @@ function blankExport(): string {
   if (existsSync(join(BLANK_DIST, 'index.html'))) return BLANK_DIST;
   console.log(`making the blank app from ${TEMPLATE} in ${BLANK} ...`);
   rmSync(BLANK, { recursive: true, force: true });
+  mkdirSync(CACHE, { recursive: true });
   run(
     'npx',
     ['--yes', 'create-expo-app@5.0.0', 'blank-57.0.28', '--template', TEMPLATE, '--no-install'],
@@ -97,25 +98,62 @@ function serveStatic(root: string): Promise<{ server: Server; origin: string }> 
 type Sample = { ms: number; jsGzip: number; fontBytes: number; fonts: string[] };
 
 /**
- * One fresh start in a new context: milliseconds from navigation until `ready` resolves, and
- * the scripts and fonts fetched until then.
+ * Installed in the page before its code runs: on every frame, looks for the element that
+ * `selector` names (or `text=` a text of) and notes the time of the first frame in which it is drawn and a tap at its
+ * centre would reach it.
  */
-async function sample(
-  browser: Browser,
-  url: string,
-  ready: (page: Page) => Promise<void>,
-): Promise<Sample> {
+// Plain JavaScript text: tsx would wrap a compiled function in helpers the page does not have.
+const WATCH_FOR = `(selector) => {
+  const byText = (text) => {
+    const walker = document.createTreeWalker(document.body || document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent.includes(text)) return node.parentElement;
+    }
+    return null;
+  };
+  const check = () => {
+    const element = selector.startsWith('text=')
+      ? byText(selector.slice(5))
+      : document.querySelector(selector);
+    if (element) {
+      const box = element.getBoundingClientRect();
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      // Below the fold a tap comes after scrolling; in view, nothing may cover it.
+      const inView = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight;
+      const hit = inView ? document.elementFromPoint(x, y) : element;
+      if (box.width > 0 && box.height > 0 && hit !== null && element.contains(hit)) {
+        window.__ready = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}`;
+
+/**
+ * One fresh start in a new context: milliseconds from navigation until the element is drawn
+ * and takes taps, and the scripts and fonts fetched until then.
+ */
+async function sample(browser: Browser, url: string, selector: string): Promise<Sample> {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     locale: 'en-US',
     serviceWorkers: 'block',
   });
+  await context.addInitScript({ content: `(${WATCH_FOR})(${JSON.stringify(selector)});` });
   const page = await context.newPage();
   const fetched: Request[] = [];
   page.on('requestfinished', (r) => fetched.push(r));
   await page.goto(url, { waitUntil: 'commit' });
-  await ready(page);
-  const ms = await page.evaluate(() => performance.now());
+  const ms = Number(
+    await (
+      await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready, null, {
+        timeout: 20000,
+      })
+    ).jsonValue(),
+  );
   const before = [...fetched];
   const bodies = async (pattern: RegExp) =>
     Promise.all(
@@ -123,7 +161,7 @@ async function sample(
         .filter((r) => pattern.test(new URL(r.url()).pathname))
         .map(async (r) => ({
           name: new URL(r.url()).pathname.split('/').pop() ?? '',
-          body: (await r.response())?.body(),
+          body: await (await r.response())?.body(),
         })),
     );
   const scripts = await bodies(/\.js$/);
@@ -156,13 +194,9 @@ async function main() {
   const app: Sample[] = [];
   const base: Sample[] = [];
   try {
-    const signInAnswers = async (page: Page) => {
-      // A trial click waits until the button is visible, still, enabled and receives the tap.
-      await page.getByRole('button', { name: 'Continue' }).click({ trial: true, timeout: 20000 });
-    };
-    const firstText = async (page: Page) => {
-      await page.getByText('Open up App.tsx').waitFor({ state: 'visible', timeout: 20000 });
-    };
+    // The sign-in button; the blank app's one text.
+    const signInAnswers = '[role="button"][aria-label="Continue"]';
+    const firstText = 'text=Open up App.tsx';
     // One start of each to warm the server and the browser's own caches of code.
     await sample(browser, `${E2E_ORIGIN}/`, signInAnswers);
     await sample(browser, `${blank.origin}/`, firstText);

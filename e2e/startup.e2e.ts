@@ -31,6 +31,12 @@ describe('start-up', () => {
     expect(requests.filter(isScript).map(fileName)).toEqual([expect.stringMatching(/^index-/)]);
   });
 
+  it('loads the kit gallery as its own chunk and draws it', async () => {
+    await app.gotoApp('/kit');
+    await app.page.getByText('Text sizes').first().waitFor({ state: 'visible' });
+    await app.page.waitForLoadState('networkidle');
+  });
+
   it('a chunk that fails to load shows the error state, and a reload brings the screen', async () => {
     app.allowConsole(/./); // the failed load is reported by the error boundary
     await app.page.route(/KitGalleryScreen-.*\.js/, (route) => route.abort());

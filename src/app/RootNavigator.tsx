@@ -37,7 +37,8 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, presentation: 'modal' }}
     >
       <Stack.Screen name="Loading" component={LoadingScreen} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="Main" component={MainNavigator} />
+      {/* The gate hands over at once: nothing slides in between it and the first screen. */}
+      <Stack.Screen name="Main" component={MainNavigator} options={{ animation: 'none' }} />
       <Stack.Screen name="Search" component={StaySearchScreen} />
       <Stack.Screen
         name="SelectDarkOption"
