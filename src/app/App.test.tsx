@@ -84,7 +84,12 @@ describe('start-up', () => {
 
   it.each([
     ['no token', undefined, ['FontAwesome5Free-Solid'], 0],
-    ['a stored token', 'kept', ['FontAwesome5Free-Regular', 'FontAwesome5Free-Solid'], 1],
+    [
+      'a stored token',
+      'kept',
+      ['FontAwesome', 'FontAwesome5Free-Regular', 'FontAwesome5Free-Solid', 'ionicons'],
+      1,
+    ],
   ])(
     'with %s draws the gate at once and loads what Main shows first meanwhile',
     async (_case, token, iconFonts, chunkLoads) => {

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { faceName, iconFont } from '../components';
+import { loadIconSets } from '../components/loadIconSets';
 import { useCurrentFont, useCurrentTheme, useSystemDark } from '../config';
 import { facesOf, keepFaceWeights, loadFaces, loadFonts } from '../config/fonts';
 import { startTranslations } from '../config/i18n';
@@ -35,7 +36,14 @@ function usePrepareMain() {
   const family = useCurrentFont();
   useEffect(() => {
     keepFaceWeights();
-    if (signedIn) signedInArea.preload().catch(() => undefined);
+    if (signedIn) {
+      signedInArea.preload().catch(() => undefined);
+      // Home's bell and its cards' marks come from the Ionicons and Font Awesome 4 sets.
+      loadIconSets().then(
+        (sets) => loadFonts({ ...sets.Ionicons.font, ...sets.FontAwesome.font }),
+        () => undefined,
+      );
+    }
     const icons = signedIn ? tabIcons : signInIcons;
     loadFonts(Object.assign({}, ...icons.map((name) => iconFont(name))));
     loadFaces([faceName(family, '400'), faceName(family, '600')]);
