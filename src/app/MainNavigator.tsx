@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { SignInScreen } from '../screens/SignIn/SignInScreen';
 import { useAppSelector } from '../store/hooks';
 import { selectAccessToken } from '../store/selectors';
+import { useAddressedRoute } from './addressedRoute';
 import { loadSignedInScreens, loadSignUpScreen } from './chunks';
 import { lazyModule, lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './routes';
@@ -34,6 +35,7 @@ const SignUp = lazyScreen(signUp, 'SignUpScreen');
 /** The signed-out routes while no token is held, the signed-in routes otherwise. */
 export function MainNavigator() {
   const signedIn = useAppSelector(selectAccessToken) !== null;
+  useAddressedRoute(signedIn);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {signedIn ? (
