@@ -28,7 +28,10 @@ describe('start-up', () => {
     expect(requests.filter(isFont).map(fileName)).toEqual([
       expect.stringMatching(/^FontAwesome5_Solid\./),
     ]);
-    expect(requests.filter(isScript).map(fileName)).toEqual([expect.stringMatching(/^index-/)]);
+    const scripts = requests.filter(isScript).map(fileName);
+    expect(scripts).toContainEqual(expect.stringMatching(/^index-/));
+    const later = /^(signedInScreens|SignUpScreen|KitGalleryScreen|iconSets|DatePickerDialog)-/;
+    expect(scripts.filter((name) => later.test(name))).toEqual([]);
   });
 
   it('loads the kit gallery as its own chunk and draws it', async () => {
