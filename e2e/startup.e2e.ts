@@ -34,6 +34,19 @@ describe('start-up', () => {
     expect(scripts.filter((name) => later.test(name))).toEqual([]);
   });
 
+  it('a font that cannot be fetched does not hold the sign-in screen back', async () => {
+    await app.page.route(/\.ttf(\?|$)/, (route) => route.abort());
+    await app.page.clock.install();
+    await app.gotoApp('/');
+    await app.byTestId('loading-gate').waitFor({ state: 'visible' });
+    await app.page.clock.runFor(600);
+    await app.page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible' });
+    await app.page.getByLabel('Mobile number').fill('501234567');
+    expect(await app.page.getByLabel('Mobile number').inputValue()).toBe('501234567');
+    // Past the font loader's own time limit: the failed loads are handled, not left to the page.
+    await app.page.clock.runFor(15000);
+  });
+
   it('loads the kit gallery as its own chunk and draws it', async () => {
     await app.gotoApp('/kit');
     await app.page.getByText('Text sizes').first().waitFor({ state: 'visible' });

@@ -3,6 +3,8 @@ import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { I18nManager, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { useFontsReady } from '../config/fonts';
+import type { IconSets } from './iconSets';
 import { loadIconSets, peekIconSets } from './loadIconSets';
 
 export type IconFamily = 'FontAwesome5' | 'FontAwesome' | 'Ionicons';
@@ -72,17 +74,20 @@ export function Icon({ name, size = 12, color, enableRTL, solid, family, style }
   const glyphStyle = [style, enableRTL && I18nManager.isRTL ? mirrored : null];
   const found = iconFamily(name, family);
   const sets = useIconSets(found !== 'FontAwesome5');
-  if (found === 'FontAwesome5') {
-    return <FontAwesome5 name={name} size={size} color={color} solid={solid} style={glyphStyle} />;
-  }
-  if (found === undefined || sets === undefined) {
-    // Holds the glyph's place until its set has arrived.
+  const known = found === 'FontAwesome5' || (found !== undefined && sets !== undefined);
+  // The icon font through the app's loader, which never leaves a failed load unhandled.
+  const fontReady = useFontsReady(known ? iconFont(name, found, solid) : {});
+  if (!known || !fontReady) {
+    // Holds the glyph's place until its set and its font have arrived.
     return <Text style={[{ width: size, fontSize: size }, style]} />;
+  }
+  if (found === 'FontAwesome5' || sets === undefined) {
+    return <FontAwesome5 name={name} size={size} color={color} solid={solid} style={glyphStyle} />;
   }
   if (found === 'FontAwesome') {
     return (
       <sets.FontAwesome
-        name={name as keyof typeof sets.FontAwesome.glyphMap}
+        name={name as keyof IconSets['FontAwesome']['glyphMap']}
         size={size}
         color={color}
         style={glyphStyle}
@@ -91,7 +96,7 @@ export function Icon({ name, size = 12, color, enableRTL, solid, family, style }
   }
   return (
     <sets.Ionicons
-      name={name as keyof typeof sets.Ionicons.glyphMap}
+      name={name as keyof IconSets['Ionicons']['glyphMap']}
       size={size}
       color={color}
       style={glyphStyle}

@@ -149,6 +149,23 @@ const subscribe = (listener: () => void) => {
 const getRevision = () => revision;
 
 /**
+ * Whether all these fonts (by name) have loaded; those not loaded yet start loading and the
+ * caller redraws once they have. A font that fails stays not ready.
+ */
+export function useFontsReady(fonts: Record<string, Font.FontSource>): boolean {
+  useSyncExternalStore(subscribe, getRevision, getRevision);
+  const names = Object.keys(fonts);
+  const ready = names.every((name) => Font.isLoaded(name));
+  const key = names.join();
+  useEffect(() => {
+    if (!ready) loadFonts(fonts);
+    // The names decide what is loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, key]);
+  return ready;
+}
+
+/**
  * Whether a text can be drawn in `face` now. A face of ours that is not loaded yet starts
  * loading and the caller redraws once it has; a platform font ("System") is always ready.
  */
