@@ -32,6 +32,12 @@ const ContentSearch = signedIn('ContentSearchScreen');
 const ThemeSetting = signedIn('ThemeSettingScreen');
 const SignUp = lazyScreen(signUp, 'SignUpScreen');
 
+/**
+ * A screen that scrolls a long list itself: in a browser the stack would otherwise let the card
+ * grow with its content and scroll the whole document, so the list would draw every row.
+ */
+const boundedCard = { cardStyle: { height: '100%' } } as const;
+
 /** The signed-out routes while no token is held, the signed-in routes otherwise. */
 export function MainNavigator() {
   const signedIn = useAppSelector(selectAccessToken) !== null;
@@ -47,7 +53,7 @@ export function MainNavigator() {
           <Stack.Screen name="KivoFaq" component={WebPage} />
           <Stack.Screen name="ChangeLanguage" component={ChangeLanguage} />
           <Stack.Screen name="AboutUs" component={WebPage} />
-          <Stack.Screen name="ViewMore" component={ViewMore} />
+          <Stack.Screen name="ViewMore" component={ViewMore} options={boundedCard} />
           <Stack.Screen name="VideoView" component={VideoView} />
           <Stack.Screen name="MyAccount" component={MyAccount} />
           <Stack.Screen name="MemeView" component={MemeView} />
