@@ -57,6 +57,42 @@ const shots: Shot[] = [
     },
   },
   {
+    name: 'search',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('tab', { name: 'Search' }).click();
+      await page.getByRole('textbox', { name: 'Search' }).fill('Cat');
+      await page.getByRole('button', { name: 'Cat & Mouse Chase' }).first().waitFor();
+    },
+  },
+  {
+    name: 'notifications',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await page.getByText('Weekend memes').waitFor();
+      await page.getByRole('button', { name: 'View More' }).first().click();
+    },
+  },
+  {
+    name: 'profile-menu',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByText('Etisalat').waitFor();
+    },
+  },
+  {
+    name: 'my-account',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByRole('button', { name: 'My Account' }).click();
+      await page.getByText('Credit: 35').waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
     name: 'theme-list',
     async show(page) {
       await signInToHome(page);

@@ -338,6 +338,10 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
         fail(ctx.res, 404, 'no subscription with this number and id (unSub/<msisdn>/<subId>)');
         return;
       }
+      if (found.unsubscribeFails) {
+        fail(ctx.res, 500, 'the operator could not cancel this subscription');
+        return;
+      }
       sendJson(ctx.res, 200, {
         status: 'SUCCESS',
         message: 'Unsubscribed',
