@@ -75,6 +75,8 @@ function Navigation() {
   usePrepareMain();
   return (
     <NavigationContainer
+      // The page keeps the app's name as its title; route names are not for people.
+      documentTitle={{ enabled: false }}
       theme={{
         dark: theme.dark,
         colors: {

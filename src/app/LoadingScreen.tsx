@@ -25,7 +25,12 @@ export function LoadingScreen({ navigation }: StackScreenProps<RootStackParamLis
           style={{ width: width / 1.4, height: 100 }}
           accessibilityIgnoresInvertColors
         />
-        <ActivityIndicator size="large" color={BaseColor.whiteColor} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={BaseColor.whiteColor}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
       </View>
     </View>
   );
