@@ -17,6 +17,7 @@ import { selectAccessToken } from '../store/selectors';
 import { AlertHost } from '../utils/alert';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
+import { keepHiddenContentInert } from './hiddenContent';
 import { signedInArea } from './MainNavigator';
 import { RootNavigator } from './RootNavigator';
 
@@ -72,6 +73,7 @@ function useStartUpSteps() {
 function Navigation() {
   const { theme } = useCurrentTheme();
   useStartUpSteps();
+  useEffect(keepHiddenContentInert, []);
   usePrepareMain();
   return (
     <NavigationContainer

@@ -8,6 +8,8 @@ describe('routes named by the address', () => {
     ['#ThemeSetting', true, 'ThemeSetting'],
     // A signed-in route while signed out, and names no one may open this way.
     ['#ThemeSetting', false, null],
+    ['#SignUp', false, 'SignUp'],
+    ['#SignUp', true, null],
     ['#MyAccount', true, null],
     ['#Loading', true, null],
     ['#themesetting', true, null],
