@@ -208,7 +208,7 @@ const screens: Screen[] = [
     name: 'language',
     async open() {
       await openProfile();
-      await button('Language').click();
+      await button('Language, English').click();
       await button('English').waitFor();
     },
   },
@@ -254,19 +254,19 @@ const screens: Screen[] = [
 
 /**
  * Failures that are not the app's to mend, each with why: a rule, and what the element's
- * markup holds.
+ * selector or markup holds.
  */
-const excused: { rule: string; html: RegExp; why: string }[] = [
+const excused: { rule: string; element: RegExp; why: string }[] = [
   {
     rule: 'color-contrast',
-    html: /aria-label="Apply"/,
+    element: /aria-label="Apply"/,
     why:
       "The dialogs draw Apply in the theme's primary colour on its card colour; the default " +
       "theme's light set has #212223 on #292929, fixed theme data.",
   },
   {
     rule: 'label-content-name-mismatch',
-    html: /aria-label="(Check-in|Check-out) \d{4}-\d\d-\d\d"|aria-label="Language, English"/,
+    element: /aria-label="(Check-in|Check-out) \d{4}-\d\d-\d\d"|aria-label="Language, English"/,
     why:
       'The label holds both texts in order; axe joins the two texts of separate lines without ' +
       'a space ("Check-in" and "2026-12-23" read as "in2026") and then misses them.',
@@ -274,7 +274,7 @@ const excused: { rule: string; html: RegExp; why: string }[] = [
 ];
 
 const isExcused = (rule: string, node: NodeResult) =>
-  excused.some((e) => e.rule === rule && e.html.test(node.html));
+  excused.some((e) => e.rule === rule && e.element.test(`${node.target.join(' ')} ${node.html}`));
 
 /** One line per failing element, enough to find it. */
 const described = (violations: Result[]) =>

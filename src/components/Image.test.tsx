@@ -23,7 +23,11 @@ describe('Image', () => {
   });
 
   it.each([
-    ['a labelled picture is read out', 'Poster', { accessibilityLabel: 'Poster', accessible: true }],
+    [
+      'a labelled picture is read out',
+      'Poster',
+      { accessibilityLabel: 'Poster', accessible: true },
+    ],
     ['an unlabelled one is decorative', undefined, { accessibilityLabel: '', accessible: false }],
   ])('%s', (_case, label, expected) => {
     render(<Image source={3} accessibilityLabel={label} />);
