@@ -1,0 +1,280 @@
+/**
+ * Every kind of request the app sends, as one row each: how to send it through the app's own
+ * operation, the local service's route, and what the state must be after a failure or after an
+ * answer of any shape. A new request kind is one more row.
+ */
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { RouteName } from '../local-service';
+import {
+  colorsGetRequest,
+  currenciesGetRequest,
+  loadCountryList,
+  loginRequest,
+  signupRequest,
+  userInfoGetRequest,
+  userInfoPostRequest,
+  userInfoUpdateRequest,
+} from '../src/api';
+import { resetCategoryRecords } from '../src/api/account';
+import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../src/api/auth';
+import type { RootState } from '../src/store/reducers';
+import type { AppThunk } from '../src/store/types';
+
+/** What the service gave: no usable answer, or an answer with the success status and this body. */
+export type Outcome = { failed: true } | { failed: false; body: unknown };
+
+/** One run of a request kind. */
+export type Run = {
+  before: RootState;
+  after: RootState;
+  /** Actions dispatched by the operation and `alert: <title>` lines, in order. */
+  log: (UnknownAction | string)[];
+  /** What the operation's promise gave (the country list: its entries). */
+  result: unknown;
+};
+
+export type Send = <R>(thunk: AppThunk<R>) => R;
+
+export type RequestKind = {
+  name: string;
+  route: RouteName;
+  /** The one status that counts as success; null when the status is not looked at. */
+  okStatus: number | null;
+  /** An answer of the right shape, sent with the wrong statuses. */
+  goodBody: unknown;
+  /** Clears what the operations keep between calls, before each run. */
+  fresh?: () => void;
+  /** Sends the request through the app's own operation. */
+  send(dispatch: Send): Promise<unknown>;
+  /** Checks the state, actions and result of a run against the outcome. */
+  check(outcome: Outcome, run: Run): void;
+  /** The state with what differs between two normal answers (issued tokens, new ids) masked. */
+  masked?: (state: RootState) => RootState;
+  /** Fault rows this kind does not survive yet, each with the reason. */
+  knownBroken?: Partial<Record<string, string>>;
+};
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const SUBSCRIBED = '971501234567';
+const alerts = (run: Run) => run.log.filter((entry) => typeof entry === 'string');
+const actions = (run: Run) => run.log.filter((entry) => typeof entry !== 'string');
+
+const signInFlags = (loginLoading: boolean, loginSuccess: boolean, loginFailure: boolean) => ({
+  loginLoading,
+  loginSuccess,
+  loginFailure,
+});
+
+/** A failed sign-in: its alert, the failure flags, everything else as it was. */
+function signInFailed(run: Run, alert: string) {
+  expect(run.after).toEqual({ ...run.before, loginReducer: signInFlags(false, false, true) });
+  expect(alerts(run)).toEqual([`alert: ${alert}`]);
+}
+
+function signedIn(run: Run, record: unknown) {
+  expect(run.after).toEqual({
+    ...run.before,
+    accessTokenReducer: { accessToken: expect.any(String), userData: record },
+    loginReducer: signInFlags(false, true, false),
+  });
+  expect(alerts(run)).toEqual([]);
+}
+
+/** Each record's first member, label to dialing code, when the code is a text or a number. */
+function countryEntries(body: unknown) {
+  if (!Array.isArray(body)) return [];
+  return body.flatMap((item) => {
+    const first = isRecord(item) ? Object.entries(item)[0] : undefined;
+    if (first === undefined) return [];
+    const [label, code] = first;
+    const usable = typeof code === 'string' || (typeof code === 'number' && Number.isFinite(code));
+    return usable ? [{ label, code: String(code) }] : [];
+  });
+}
+
+/** colors and currencies: flags and data are dispatched; no slice keeps them. */
+function listCheck(checkType: string, dataType: string) {
+  return (outcome: Outcome, run: Run) => {
+    expect(run.after).toEqual(run.before);
+    const start = { type: checkType, payload: false };
+    expect(actions(run)).toEqual(
+      !outcome.failed && isRecord(outcome.body)
+        ? [
+            start,
+            { type: dataType, payload: outcome.body.data },
+            { type: checkType, payload: true },
+          ]
+        : [start, start],
+    );
+  };
+}
+
+function tokenMasked(state: RootState): RootState {
+  const { accessToken } = state.accessTokenReducer;
+  return {
+    ...state,
+    accessTokenReducer: { ...state.accessTokenReducer, accessToken: accessToken && '<token>' },
+  };
+}
+
+const CATEGORY = { id: 4, name: 'Hats', icon: 'hat' };
+
+export const requestKinds: RequestKind[] = [
+  {
+    name: 'token request',
+    route: 'token',
+    okStatus: 200,
+    goodBody: { token: 'a-token' },
+    send: (dispatch) => dispatch(loginRequest(SUBSCRIBED)),
+    masked: tokenMasked,
+    check(outcome, run) {
+      const body = outcome.failed ? undefined : outcome.body;
+      const token = isRecord(body) && typeof body.token === 'string' && body.token !== '';
+      // A token the service never issued is refused by the lookup.
+      signInFailed(run, token ? NO_SUBSCRIPTION : TOKEN_FAILED);
+    },
+  },
+  {
+    name: 'subscription lookup',
+    route: 'subscription',
+    okStatus: 200,
+    goodBody: { subId: 31, msisdn: SUBSCRIBED, subRef1StrExt: { countryid: 5 } },
+    send: (dispatch) => dispatch(loginRequest(SUBSCRIBED)),
+    masked: tokenMasked,
+    check(outcome, run) {
+      const body = outcome.failed ? undefined : outcome.body;
+      if (isRecord(body) && typeof body.subId === 'number' && body.subId > 0) signedIn(run, body);
+      else signInFailed(run, NO_SUBSCRIPTION);
+    },
+  },
+  {
+    name: 'country list',
+    route: 'countries',
+    // The country list is read whatever the status.
+    okStatus: null,
+    goodBody: [{ UAE: '971' }, { Pakistan: '92' }],
+    send: () => loadCountryList(),
+    knownBroken: { 'no answer': 'the country list has no time-out yet' },
+    check(outcome, run) {
+      expect(run.after).toEqual(run.before);
+      expect(run.result).toEqual(outcome.failed ? [] : countryEntries(outcome.body));
+    },
+  },
+  {
+    name: 'sign-up',
+    route: 'signup',
+    okStatus: 201,
+    goodBody: { id: 12, name: 'Sara' },
+    send: (dispatch) => dispatch(signupRequest('Sara', 'sara@example.com', '0501234567', 'pw')),
+    // The service numbers each new account.
+    masked: (state) => ({
+      ...state,
+      signupReducer: {
+        ...state.signupReducer,
+        signupMessageData: isRecord(state.signupReducer.signupMessageData)
+          ? { ...state.signupReducer.signupMessageData, id: '<id>' }
+          : state.signupReducer.signupMessageData,
+      },
+    }),
+    check(outcome, run) {
+      const signupReducer = outcome.failed
+        ? {
+            ...run.before.signupReducer,
+            signupLoading: false,
+            signupSuccess: false,
+            signupFailure: true,
+          }
+        : {
+            signupMessageData: outcome.body,
+            signupLoading: false,
+            signupSuccess: true,
+            signupFailure: false,
+          };
+      expect(run.after).toEqual({ ...run.before, signupReducer });
+    },
+  },
+  {
+    name: 'colours',
+    route: 'colors',
+    okStatus: 200,
+    goodBody: { data: ['red'] },
+    send: (dispatch) => dispatch(colorsGetRequest()),
+    check: listCheck('COLOR_CHECK_SUCCESS', 'COLOR_SET_DATA'),
+  },
+  {
+    name: 'currencies',
+    route: 'currencies',
+    okStatus: 200,
+    goodBody: { data: ['AED'] },
+    send: (dispatch) => dispatch(currenciesGetRequest()),
+    check: listCheck('CURRENCIES_CHECK_SUCCESS', 'CURRENCIES_SET_DATA'),
+  },
+  {
+    name: 'user info',
+    route: 'userInfo',
+    okStatus: 200,
+    goodBody: { data: [{ id: 7, name: 'Sara' }] },
+    send: (dispatch) => dispatch(userInfoGetRequest(7, 'bearer-token')),
+    check(outcome, run) {
+      const body = outcome.failed ? undefined : outcome.body;
+      const userInfoReducer =
+        isRecord(body) && Array.isArray(body.data)
+          ? {
+              ...run.before.userInfoReducer,
+              userInfoData: body.data[0],
+              userInfoGetCheckSuccess: true,
+            }
+          : { ...run.before.userInfoReducer, userInfoGetCheckSuccess: false };
+      expect(run.after).toEqual({ ...run.before, userInfoReducer });
+    },
+  },
+  {
+    name: 'category update',
+    route: 'userInfoUpdate',
+    okStatus: 200,
+    goodBody: { data: { a: 'Caps' } },
+    fresh: resetCategoryRecords,
+    send: (dispatch) => dispatch(userInfoPostRequest(CATEGORY)),
+    check(outcome, run) {
+      const data = !outcome.failed && isRecord(outcome.body) ? outcome.body.data : undefined;
+      const userInfoReducer =
+        typeof data === 'object' && data !== null
+          ? {
+              ...run.before.userInfoReducer,
+              userInfoData: [
+                {
+                  categoryID: CATEGORY.id,
+                  categoryName: CATEGORY.name,
+                  categoryImage: CATEGORY.icon,
+                  subCategory: Object.values(data),
+                },
+              ],
+              userInfoPostCheckSuccess: true,
+            }
+          : { ...run.before.userInfoReducer, userInfoPostCheckSuccess: false };
+      expect(run.after).toEqual({ ...run.before, userInfoReducer });
+    },
+  },
+  {
+    name: 'shipping update',
+    route: 'shippingUpdate',
+    okStatus: 200,
+    goodBody: { success: true },
+    fresh: resetCategoryRecords,
+    send: (dispatch) =>
+      dispatch(userInfoUpdateRequest({ accessToken: 'bearer-token', street: '1 Palm Road' })),
+    check(outcome, run) {
+      const userInfoReducer = outcome.failed
+        ? {
+            ...run.before.userInfoReducer,
+            userInfoData: { street: '1 Palm Road' },
+            userInfoUpdateCheckSuccess: false,
+          }
+        : { ...run.before.userInfoReducer, userInfoData: [], userInfoUpdateCheckSuccess: true };
+      expect(run.after).toEqual({ ...run.before, userInfoReducer });
+    },
+  },
+];

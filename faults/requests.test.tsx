@@ -1,0 +1,223 @@
+/**
+ * Every request kind of the app under every fault of the service, over real HTTP. A cell holds
+ * when the operation ends without a crash or an unhandled rejection, leaves the state as it
+ * must, and the app still draws over that state without a console error.
+ */
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Fault, LocalService } from '../local-service';
+import * as countries from '../src/api/countries';
+import { serviceClient } from '../src/api/client';
+import { MainNavigator } from '../src/app/MainNavigator';
+import { startTranslations } from '../src/config/i18n';
+import * as A from '../src/store/actions';
+import type { RootState } from '../src/store/reducers';
+import { showAlert } from '../src/utils/alert';
+import { recordingStore, startTestService, until } from '../testing/service';
+import { type Cell, cellKey, FAILED, faultRows, faultTableText, type Harness } from './faultTable';
+import { type Outcome, type RequestKind, requestKinds, type Run } from './requestKinds';
+
+jest.mock('../src/utils/alert', () => ({ showAlert: jest.fn() }));
+
+/** Long enough for a normal answer, short enough for a test. */
+const SHORT_TIME_OUT_MS = 400;
+/** A request kind that neither answers nor times out fails its cell after this. */
+const GIVE_UP_MS = 4_000;
+
+let service: LocalService;
+let alertLog: string[] | null = null;
+const rejections: unknown[] = [];
+const consoleLines: string[] = [];
+const onRejection = (reason: unknown) => rejections.push(reason);
+const cells = new Map<string, Cell>();
+const { loadCountryList } = countries;
+
+beforeAll(async () => {
+  service = await startTestService();
+  startTranslations(null);
+  process.on('unhandledRejection', onRejection);
+  jest.mocked(showAlert).mockImplementation((title) => alertLog?.push(`alert: ${title}`));
+});
+afterAll(async () => {
+  process.off('unhandledRejection', onRejection);
+  await service.close();
+  const text = faultTableText(
+    requestKinds.map((k) => k.name),
+    faultRows.map((r) => r.name),
+    cells,
+  );
+  process.stdout.write(`\n${text}\n`);
+});
+beforeEach(() => {
+  service.reset();
+  rejections.length = 0;
+  consoleLines.length = 0;
+  for (const method of ['error', 'warn'] as const) {
+    // eslint-disable-next-line no-console -- passed on, so a failure shows the line
+    const original = console[method];
+    spies.push(jest.spyOn(console, method));
+    spies[spies.length - 1]?.mockImplementation((...args: unknown[]) => {
+      // Told off by the jest setup already.
+      if (String(args[0]).includes('InteractionManager has been deprecated')) return;
+      consoleLines.push(args.map(String).join(' '));
+      original(...args);
+    });
+  }
+});
+// Only this file's spies: the service helpers keep theirs for the whole file.
+const spies: jest.SpyInstance[] = [];
+afterEach(() => {
+  for (const spy of spies.splice(0)) spy.mockRestore();
+});
+
+/** Rejects when `promise` has not settled in `ms`. */
+function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: no end within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
+}
+
+/** A store as a signed-out subscriber leaves it: an earlier record and settings, no token. */
+async function seededStore() {
+  const recording = await recordingStore();
+  const { store } = recording;
+  store.dispatch(A.setUserData({ subId: 3, msisdn: '971500000003' }));
+  store.dispatch(A.changeLanguage('en'));
+  store.dispatch(A.forceAppearance(true));
+  store.dispatch(A.signupData({ earlier: true }));
+  store.dispatch(A.userInfoSetData({ earlier: true }));
+  recording.log.length = 0;
+  return recording;
+}
+
+/**
+ * Sends the kind's request in a seeded store: the state before and after, the log and the
+ * result. `next`, given, sends a second request when it resolves.
+ */
+async function runKind(
+  kind: RequestKind,
+  next?: (first: Promise<unknown>) => Promise<unknown>,
+): Promise<Run> {
+  kind.fresh?.();
+  const { store, log, run } = await seededStore();
+  const before = store.getState();
+  alertLog = log as string[];
+  const first = kind.send(run);
+  const running = [first];
+  if (next) {
+    await within(next(first), GIVE_UP_MS, kind.name);
+    running.push(kind.send(run));
+  }
+  const results = await within(Promise.all(running), GIVE_UP_MS, kind.name);
+  alertLog = null;
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(rejections).toEqual([]);
+  const after = store.getState();
+  await drawApp(after, store);
+  return { before, after, log, result: results[results.length - 1] };
+}
+
+/**
+ * Draws the app's navigator over the state (with the fault still in place, so the sign-in
+ * screen meets it too) and waits for the country list the sign-in screen asks for.
+ */
+async function drawApp(
+  state: RootState,
+  store: Awaited<ReturnType<typeof recordingStore>>['store'],
+) {
+  const pending: Promise<unknown>[] = [];
+  const spy = jest.spyOn(countries, 'loadCountryList').mockImplementation(() => {
+    const answer = loadCountryList();
+    pending.push(answer);
+    return answer;
+  });
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <MainNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => {
+    // A country list that never answers is left behind.
+    await Promise.race([Promise.all(pending), new Promise((resolve) => setTimeout(resolve, 300))]);
+  });
+  const landmark = state.accessTokenReducer.accessToken === null ? 'Continue' : 'Home';
+  expect(screen.getByRole('button', { name: landmark })).toBeTruthy();
+  view.unmount();
+  spy.mockRestore();
+  expect(consoleLines).toEqual([]);
+}
+
+/** Route paths as the local service logs them, to see when a kind's request has arrived. */
+const requestsOf = (kind: RequestKind) =>
+  service.requests.filter((r) => kindPaths[kind.route]?.test(r.path)).length;
+const kindPaths: Partial<Record<string, RegExp>> = {
+  token: /\/getOrSetToken\?/,
+  subscription: /\/getSub\//,
+  countries: /\/loadKivoCountryList$/,
+  signup: /\/auth\/signup$/,
+  colors: /\/colors$/,
+  currencies: /\/currencies$/,
+  userInfo: /\/user\/info\/\d/,
+  userInfoUpdate: /\/user\/info\/update$/,
+  shippingUpdate: /\/user\/shipping\/update$/,
+};
+
+const harness: Harness = {
+  async once(kind: RequestKind, fault: Fault, outcome: Outcome) {
+    service.clearFaults();
+    service.fault(kind.route, fault);
+    try {
+      kind.check(outcome, await runKind(kind));
+    } finally {
+      service.clearFaults();
+    }
+  },
+
+  async outOfOrder(kind) {
+    const masked = kind.masked ?? ((state: RootState) => state);
+    // Two requests one after the other, then the same two overlapping, the first answered last.
+    const inTurn = await runKind(kind, (first) => first);
+    service.reset();
+    service.fault(kind.route, { delayMs: 250 }, 1);
+    const overlapping = await runKind(kind, () => until(() => requestsOf(kind) >= 1));
+    expect(requestsOf(kind)).toBe(2);
+    expect(masked(overlapping.after)).toEqual(masked(inTurn.after));
+    expect(overlapping.result).toEqual(inTurn.result);
+  },
+
+  async noAnswer(kind) {
+    const saved = serviceClient.defaults.timeout;
+    serviceClient.defaults.timeout = SHORT_TIME_OUT_MS;
+    try {
+      service.fault(kind.route, { hang: true });
+      kind.check(FAILED, await runKind(kind));
+    } finally {
+      serviceClient.defaults.timeout = saved;
+    }
+  },
+};
+
+describe.each(requestKinds)('$name', (kind) => {
+  for (const row of faultRows) {
+    const reason = kind.knownBroken?.[row.name];
+    // A known gap must keep failing; once it holds, the test says so.
+    (reason === undefined ? it : it.failing)(
+      reason ? `${row.name} (${reason})` : row.name,
+      async () => {
+        try {
+          await row.run(kind, harness);
+          cells.set(cellKey(kind.name, row.name), 'held');
+        } catch (error) {
+          cells.set(cellKey(kind.name, row.name), 'broken');
+          throw error;
+        }
+      },
+    );
+  }
+});
