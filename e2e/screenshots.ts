@@ -24,6 +24,12 @@ type Shot = {
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+async function signInToHome(page: Page) {
+  await page.goto(E2E_ORIGIN);
+  await signIn(page, 'UAE', '501234567');
+  await page.getByRole('button', { name: 'Notifications' }).waitFor();
+}
+
 const shots: Shot[] = [
   {
     name: 'loading-gate',
@@ -48,6 +54,34 @@ const shots: Shot[] = [
       await page.goto(E2E_ORIGIN);
       await signIn(page, 'UAE', '501234567');
       await page.getByRole('tab', { name: 'Home' }).waitFor();
+    },
+  },
+  {
+    name: 'home-all',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('button', { name: 'View More Most Popular Memes' }).waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'home-memes',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('tab', { name: 'Memes' }).click();
+      await page.getByRole('tab', { name: 'Memes', selected: true }).waitFor();
+      await page.getByRole('button', { name: 'View More Recent' }).waitFor({ state: 'attached' });
+      await page.waitForTimeout(500);
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'view-more',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('button', { name: 'View More Videos New Release' }).click();
+      await byTestId(page, 'view-more-list').waitFor();
+      await page.waitForLoadState('networkidle');
     },
   },
   {

@@ -412,8 +412,8 @@ export function categoryPool(cat: Category, origin: string): CatalogueItem[] {
   return Array.from({ length: POOL_SIZE }, (_, k) => catalogueItem(cat, k, origin));
 }
 
-/** Section lengths: load-more ends once the item count passes them. */
-export const sectionSizes: Record<Section, number> = { 1: 32, 2: 36, 3: 24 };
+/** Section lengths, each above 30 so that load-more shows; it ends once the count passes them. */
+export const sectionSizes: Record<Section, number> = { 1: 34, 2: 38, 3: 32 };
 
 /** A section's whole list, in the service's stable order. */
 export function sectionItems(cat: Category, section: Section, origin: string): CatalogueItem[] {
@@ -428,7 +428,7 @@ export function sectionItems(cat: Category, section: Section, origin: string): C
   } else if (section === 2) {
     ordered = [...pool].reverse();
   } else {
-    ordered = pool.filter((_, k) => k % 3 !== 1);
+    ordered = pool.filter((_, k) => k % 5 !== 1);
   }
   return ordered.slice(0, sectionSizes[section]);
 }

@@ -190,7 +190,7 @@ describe('feeds', () => {
       const all = lists[lists.length - 1]!;
       for (const list of lists) expect(list).toEqual(all.slice(0, list.length));
       expect(new Set(all.map((i) => String(i.id))).size).toBe(all.length);
-      expect(size).toBeGreaterThanOrEqual(20);
+      expect(size).toBeGreaterThan(30);
     },
   );
 

@@ -5,6 +5,7 @@ import { settings, SERVICE_PATH } from '../config/settings';
 import { setAccessToken, setUserData } from '../store/actions';
 import { showAlert } from '../utils/alert';
 import { loginRequest, NO_SUBSCRIPTION, TOKEN_FAILED } from './auth';
+import { serviceClient } from './client';
 import { recordingStore, startTestService, until } from '../../testing/service';
 
 jest.mock('../utils/alert', () => ({ showAlert: jest.fn() }));
@@ -152,21 +153,23 @@ describe('loginRequest success', () => {
 });
 
 describe('loginRequest with a token request that does not answer', () => {
-  it('stays loading and stores nothing until the service goes away', async () => {
-    const hung = await startTestService();
-    hung.fault('token', { hang: true });
+  it('stays loading until the time-out, then fails as a refused token request', async () => {
+    service.fault('token', { hang: true });
+    const timeout = jest.replaceProperty(serviceClient.defaults, 'timeout', 300);
     const { store, run } = await signedInBefore();
 
     const done = run(loginRequest(SUBSCRIBED));
-    await until(() => hung.requests.length === 1);
+    await until(() => service.requests.length === 1);
 
     expect(store.getState().loginReducer).toEqual(flags(true, false, false));
     expect(store.getState().accessTokenReducer.accessToken).toBe('prior-token');
     expect(alerts).not.toHaveBeenCalled();
 
-    await hung.close();
     await done;
     expect(alerts.mock.calls).toEqual([[TOKEN_FAILED]]);
+    expect(store.getState().loginReducer).toEqual(flags(false, false, true));
     expect(store.getState().accessTokenReducer.userData).toBe(PRIOR_RECORD);
+    expect(store.getState().accessTokenReducer.accessToken).toBe('prior-token');
+    timeout.restore();
   });
 });

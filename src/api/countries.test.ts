@@ -84,6 +84,12 @@ describe('loadCountryList', () => {
     }
   });
 
+  it('gives up on a list that never comes, and asks again next time', async () => {
+    service.fault('countries', { hang: true }, 1);
+    expect(await loadCountryList(200)).toEqual([]);
+    expect(await loadCountryList(200)).toHaveLength(5);
+  });
+
   it('gives an empty list when nothing listens', async () => {
     const gone = createServer();
     const origin = await listen(gone);

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { REQUEST_TIMEOUT_MS } from './client';
 import { isRecord } from './service';
 
 export const COUNTRY_LIST_PATH = '/kvl-ws/api/kivoapp/loadKivoCountryList';
@@ -27,16 +28,22 @@ export function countryEntries(answer: unknown): CountryEntry[] {
 
 /**
  * The country list for the sign-in picker, asked of the service host directly (not through
- * the service client and its headers). Unreachable or not JSON: an empty list. Never throws.
+ * the service client and its headers). Unreachable, unanswered within `timeoutMs` or not JSON:
+ * an empty list. Never throws.
  */
-export async function loadCountryList(): Promise<CountryEntry[]> {
+export async function loadCountryList(timeoutMs = REQUEST_TIMEOUT_MS): Promise<CountryEntry[]> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
     const response = await fetch(`${settings.serviceOrigin}${COUNTRY_LIST_PATH}`, {
       method: 'GET',
       redirect: 'follow',
+      signal: abort.signal,
     });
     return countryEntries(JSON.parse(await response.text()));
   } catch {
     return [];
+  } finally {
+    clearTimeout(timer);
   }
 }

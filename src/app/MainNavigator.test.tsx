@@ -4,6 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { startTranslations } from '../config/i18n';
@@ -17,7 +18,9 @@ import type { MainStackParamList } from './routes';
 
 const SECRET = 'kivoland.accessTokenReducer';
 const signInButton = () => screen.queryByRole('button', { name: 'Continue' });
-const homeTab = () => screen.queryByRole('button', { name: 'Home' });
+// The tab bar gives its items the tab role, except on iOS, where it makes them buttons.
+const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
+const homeTab = () => screen.queryByRole(tabRole, { name: 'Home' });
 
 async function showNavigator() {
   startTranslations(null);

@@ -17,3 +17,5 @@ export {
 } from './SafeAreaView';
 export { faceName, Text, textStyle, type TextFlags, type TextProps } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
+export { LoadingBlocks, type LoadingBlocksProps } from './LoadingBlocks';
+export { PosterCard, type PosterCardProps } from './PosterCard';

@@ -4,3 +4,36 @@ export const selectApplication = (s: RootState) => s.application;
 export const selectAccessToken = (s: RootState) => s.accessTokenReducer.accessToken;
 export const selectUserData = (s: RootState) => s.accessTokenReducer.userData;
 export const selectLoginLoading = (s: RootState) => s.loginReducer.loginLoading;
+
+/** The subscriber's country, or undefined while the record has no `subRef1StrExt`. */
+export const selectCountryId = (s: RootState): unknown => {
+  const record = s.accessTokenReducer.userData;
+  if (Array.isArray(record)) return undefined;
+  const ext = record.subRef1StrExt;
+  return typeof ext === 'object' && ext !== null ? ext.countryid : undefined;
+};
+
+/** Whether the subscriber record carries `subRef1StrExt` (feeds are only asked for then). */
+export const selectHasCountry = (s: RootState): boolean => {
+  const record = s.accessTokenReducer.userData;
+  return (
+    !Array.isArray(record) &&
+    typeof record.subRef1StrExt === 'object' &&
+    record.subRef1StrExt !== null
+  );
+};
+
+/** One selector per content list, each reading its one key. */
+export const feedListSelectors = {
+  newRelaese: (s: RootState): unknown => s.newRelaeseReducer.newRelaese,
+  newRiddles: (s: RootState): unknown => s.newRelaeseReducer.newRiddles,
+  newGif: (s: RootState): unknown => s.newRelaeseReducer.newGif,
+  popularData: (s: RootState): unknown => s.popularDataReducer.popularData,
+  popularRiddles: (s: RootState): unknown => s.popularDataReducer.popularRiddles,
+  popularGif: (s: RootState): unknown => s.popularDataReducer.popularGif,
+  kivopicksData: (s: RootState): unknown => s.kivopickReducer.kivopicksData,
+  kivopicksRiddles: (s: RootState): unknown => s.kivopickReducer.kivopicksRiddles,
+  kivopicksGif: (s: RootState): unknown => s.kivopickReducer.kivopicksGif,
+};
+
+export type FeedListKey = keyof typeof feedListSelectors;

@@ -1,10 +1,74 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-import { Placeholder } from '../../app/Placeholder';
+import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
+import { Header, Icon, PosterCard, SafeAreaView } from '../../components';
+import { BaseColor, BaseStyle, Images } from '../../config';
+import {
+  contentItems,
+  isGifItem,
+  itemTitle,
+  posterAddress,
+  rowKeys,
+} from '../../utils/contentItems';
 
 type Props = StackScreenProps<MainStackParamList, 'ViewMore'>;
 
-export function ViewMoreScreen({ route }: Props) {
-  return <Placeholder title="View More" detail={String(route.params.title ?? '')} />;
+/** The whole list of one section, as it was when "View More" was tapped. */
+export function ViewMoreScreen({ route, navigation }: Props) {
+  const { t } = useTranslation();
+  const window = useWindowDimensions();
+  const items = useMemo(() => contentItems(route.params?.data), [route.params?.data]);
+  const keys = useMemo(() => rowKeys(items), [items]);
+  const width = window.width / 1.1;
+  const height = window.height / 3.85;
+  // A card and its gap; a screenful of rows, plus one, is drawn at first.
+  const rowHeight = height + 10;
+  const open = useCallback(
+    (item: ContentItem) =>
+      navigation.navigate(isGifItem(item) ? 'GifView' : 'VideoView', {
+        data: item,
+        allData: items,
+      }),
+    [navigation, items],
+  );
+  return (
+    <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
+      <Header
+        title={t(String(route.params?.title ?? ''))}
+        renderLeft={() => (
+          <Icon name="arrow-left" size={18} color={BaseColor.yellowColor} enableRTL />
+        )}
+        onPressLeft={() => navigation.goBack()}
+        leftAccessibilityLabel="Back"
+      />
+      <FlatList
+        testID="view-more-list"
+        data={items}
+        keyExtractor={(_item, index) => keys[index] ?? String(index)}
+        renderItem={({ item }) => (
+          <PosterCard
+            picture={posterAddress(item) ?? Images['fallback-poster']}
+            title={itemTitle(item, 'Video')}
+            width={width}
+            height={height}
+            bookmark
+            onPress={() => open(item)}
+          />
+        )}
+        getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+        initialNumToRender={Math.ceil(window.height / rowHeight) + 1}
+        maxToRenderPerBatch={4}
+        windowSize={3}
+        contentContainerStyle={styles.list}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { alignItems: 'center', paddingTop: 10 },
+});

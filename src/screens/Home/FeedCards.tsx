@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ContentItem } from '../../api/types';
+import { Card, EventCard, Icon, Text } from '../../components';
+import { itemTitle, posterAddress } from '../../utils/contentItems';
+
+type CardProps = { item: ContentItem; onPress: (item: ContentItem) => void };
+
+/** A section's video card: the poster with the title and a heart over its lower part. */
+export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
+  const title = typeof item.video_title === 'string' ? item.video_title : '';
+  return (
+    <View style={styles.videoCard}>
+      <EventCard
+        image={posterAddress(item)}
+        title={title}
+        accessibilityLabel={itemTitle(item, 'Video')}
+        onPress={() => onPress(item)}
+      />
+      <View
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        style={styles.over}
+      >
+        <Text numberOfLines={2} whiteColor style={styles.title}>
+          {title}
+        </Text>
+        <Icon name="heart-o" family="FontAwesome" size={20} color="white" />
+      </View>
+    </View>
+  );
+});
+
+/** A meme card: the picture alone. */
+export const MemeCard = memo(function MemeCard({ item, onPress }: CardProps) {
+  const poster = item.video_poster;
+  return (
+    <Card
+      image={typeof poster === 'string' || typeof poster === 'number' ? poster : undefined}
+      accessibilityLabel={itemTitle(item, 'Meme')}
+      onPress={() => onPress(item)}
+      style={styles.memeCard}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  videoCard: { marginRight: 10 },
+  over: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
+  title: { width: 100 },
+  memeCard: { width: 150, height: 200, marginRight: 10, marginBottom: 10 },
+});

@@ -1,0 +1,286 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { memo, useCallback, useMemo, useRef } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { FeedOperation } from '../../api/feeds';
+import type { ContentItem } from '../../api/types';
+import type { MainStackParamList } from '../../app/routes';
+import { LoadingBlocks, PosterCard, Text } from '../../components';
+import { Images } from '../../config';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/reducers';
+import {
+  feedListSelectors,
+  selectAccessToken,
+  selectCountryId,
+  selectHasCountry,
+} from '../../store/selectors';
+import { contentItems, itemTitle, posterAddress, rowKeys } from '../../utils/contentItems';
+import { MemeCard, VideoCard } from './FeedCards';
+import type { FeedPageConfig, FeedSection } from './feedPages';
+
+const ACCENT = '#fff401';
+/** A list counts as scrolled to its end while less than ten visible lengths are left. */
+const END_THRESHOLD = 10;
+
+type Navigation = StackNavigationProp<MainStackParamList>;
+type LoadMore = () => void;
+
+/** The page's item count (10 at first) and the report that raises it and asks for longer lists. */
+function useLoadMore(operations: FeedOperation[]): LoadMore {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const itemCount = useRef(10);
+  return useCallback(() => {
+    itemCount.current += 10;
+    const state = store.getState();
+    if (!selectHasCountry(state)) return;
+    const token = selectAccessToken(state) ?? '';
+    const country = selectCountryId(state);
+    for (const operation of operations) {
+      void dispatch(operation(token, country, itemCount.current, '1'));
+    }
+  }, [dispatch, store, operations]);
+}
+
+/** A stored list's rows and their keys. */
+function useFeedList(list: FeedSection['list']) {
+  const stored = useAppSelector(feedListSelectors[list]);
+  return useMemo(() => {
+    const items = contentItems(stored);
+    return { items, keys: rowKeys(items) };
+  }, [stored]);
+}
+
+type Opener = (item: ContentItem) => void;
+
+/** Where a card of the section leads: the player, or the GIF viewer for meme cards. */
+function useOpener(section: FeedSection, items: ContentItem[], navigation: Navigation): Opener {
+  return useCallback(
+    (item: ContentItem) =>
+      navigation.navigate(section.card === 'meme' ? 'GifView' : 'VideoView', {
+        data: item,
+        allData: items,
+      }),
+    [navigation, section.card, items],
+  );
+}
+
+function SectionTitle({
+  section,
+  items,
+  navigation,
+}: {
+  section: FeedSection;
+  items: ContentItem[];
+  navigation: Navigation;
+}) {
+  const viewMore = () => {
+    if (section.viewMoreTitle === undefined) navigation.navigate('MemeView', { data: items });
+    else navigation.navigate('ViewMore', { data: items, title: section.viewMoreTitle });
+  };
+  return (
+    <View style={styles.titleRow}>
+      <Text title3 semibold>
+        {section.title}
+      </Text>
+      <TouchableOpacity
+        onPress={viewMore}
+        accessibilityRole="button"
+        accessibilityLabel={`View More ${section.title}`}
+      >
+        <Text style={styles.viewMore}>View More</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+type SectionProps = { section: FeedSection; onEndReached: LoadMore; navigation: Navigation };
+
+/** A titled section over one sideways row of cards, or loading blocks while its list is empty. */
+export const FeedSectionRow = memo(function FeedSectionRow({
+  section,
+  onEndReached,
+  navigation,
+}: SectionProps) {
+  const { items, keys } = useFeedList(section.list);
+  const open = useOpener(section, items, navigation);
+  const Card = section.card === 'meme' ? MemeCard : VideoCard;
+  return (
+    <View testID={`feed-section-${section.list}`} style={styles.section}>
+      <SectionTitle section={section} items={items} navigation={navigation} />
+      {items.length === 0 ? (
+        <LoadingBlocks width={200} height={120} />
+      ) : (
+        <FlatList
+          horizontal
+          data={items}
+          keyExtractor={(_item, index) => keys[index] ?? String(index)}
+          renderItem={({ item }) => <Card item={item} onPress={open} />}
+          showsHorizontalScrollIndicator={false}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={END_THRESHOLD}
+          contentContainerStyle={styles.row}
+        />
+      )}
+    </View>
+  );
+});
+
+/** The All page's New Release carousel. */
+const Carousel = memo(function Carousel({
+  onEndReached,
+  navigation,
+}: {
+  onEndReached: LoadMore;
+  navigation: Navigation;
+}) {
+  const { items, keys } = useFeedList('newRelaese');
+  const window = useWindowDimensions();
+  const open = useCallback(
+    (item: ContentItem) => navigation.navigate('VideoView', { data: item, allData: items }),
+    [navigation, items],
+  );
+  if (items.length === 0) {
+    return (
+      <View style={styles.section}>
+        <LoadingBlocks width={200} height={120} />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      testID="feed-carousel"
+      horizontal
+      data={items}
+      keyExtractor={(_item, index) => keys[index] ?? String(index)}
+      renderItem={({ item }) => (
+        <PosterCard
+          picture={posterAddress(item) ?? Images['fallback-poster']}
+          title={itemTitle(item, 'Video')}
+          width={window.width * 0.85}
+          height={window.height / 3.2}
+          titleWidth={100}
+          onPress={() => open(item)}
+        />
+      )}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+      contentContainerStyle={styles.carousel}
+    />
+  );
+});
+
+type GridRow =
+  | { kind: 'title'; key: string; section: FeedSection; items: ContentItem[] }
+  | { kind: 'blocks'; key: string }
+  | { kind: 'cards'; key: string; items: ContentItem[]; open: Opener };
+
+const MemeRow = memo(function MemeRow({ items, open }: { items: ContentItem[]; open: Opener }) {
+  return (
+    <View style={styles.gridRow}>
+      {items.map((item, index) => (
+        <MemeCard key={index} item={item} onPress={open} />
+      ))}
+    </View>
+  );
+});
+
+/** The rows of one grid section: its title, then pairs of cards (or the loading blocks). */
+function useGridRows(section: FeedSection, navigation: Navigation): GridRow[] {
+  const { items, keys } = useFeedList(section.list);
+  const open = useOpener(section, items, navigation);
+  return useMemo(() => {
+    const rows: GridRow[] = [{ kind: 'title', key: `${section.list}:title`, section, items }];
+    if (items.length === 0) rows.push({ kind: 'blocks', key: `${section.list}:blocks` });
+    for (let i = 0; i < items.length; i += 2) {
+      rows.push({
+        kind: 'cards',
+        key: `${section.list}:${keys[i]}`,
+        items: items.slice(i, i + 2),
+        open,
+      });
+    }
+    return rows;
+  }, [section, items, keys, open]);
+}
+
+/** Meme sections as two-column grids, all in the page's one vertical list. */
+function GridPage({
+  config,
+  onEndReached,
+  navigation,
+}: {
+  config: FeedPageConfig;
+  onEndReached: LoadMore;
+  navigation: Navigation;
+}) {
+  const first = useGridRows(config.sections[0], navigation);
+  const second = useGridRows(config.sections[1], navigation);
+  const third = useGridRows(config.sections[2], navigation);
+  const rows = useMemo(() => [...first, ...second, ...third], [first, second, third]);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(row) => row.key}
+      renderItem={({ item: row }) => {
+        switch (row.kind) {
+          case 'title':
+            return <SectionTitle section={row.section} items={row.items} navigation={navigation} />;
+          case 'blocks':
+            return <LoadingBlocks rows={4} width={120} height={150} />;
+          default:
+            return <MemeRow items={row.items} open={row.open} />;
+        }
+      }}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_THRESHOLD}
+    />
+  );
+}
+
+/** One category page, drawn from its entry in the page table. */
+export function FeedPage({ config }: { config: FeedPageConfig }) {
+  const navigation = useNavigation<Navigation>();
+  const loadMore = useLoadMore(config.loadMore);
+  if (config.grid) {
+    return <GridPage config={config} onEndReached={loadMore} navigation={navigation} />;
+  }
+  return (
+    <ScrollView testID={`feed-page-${config.key}`}>
+      {config.carousel && <Carousel onEndReached={loadMore} navigation={navigation} />}
+      {config.sections.map((section) => (
+        <FeedSectionRow
+          key={section.title}
+          section={section}
+          onEndReached={loadMore}
+          navigation={navigation}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingTop: 10 },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  viewMore: { color: ACCENT },
+  row: { paddingHorizontal: 10 },
+  carousel: { paddingHorizontal: 10, paddingTop: 10 },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+});

@@ -1,0 +1,46 @@
+import type { ContentItem } from '../api/types';
+import { readsAsNumber } from '../components/pictureSource';
+
+const isItem = (value: unknown): value is ContentItem =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The rows of a stored list: only an array gives rows, and only its records. */
+export function contentItems(list: unknown): ContentItem[] {
+  if (!Array.isArray(list)) return [];
+  return list.every(isItem) ? (list as ContentItem[]) : list.filter(isItem);
+}
+
+/**
+ * Row keys: the item's `id` as text; an item without a usable id, or whose id came earlier in
+ * the list, is keyed by its position instead.
+ */
+export function rowKeys(items: readonly ContentItem[]): string[] {
+  const seen = new Set<string>();
+  return items.map((item, index) => {
+    const id = item.id;
+    const key = typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
+    if (key !== undefined && !seen.has(key)) {
+      seen.add(key);
+      return key;
+    }
+    return `\u0000${index}`;
+  });
+}
+
+/** The item's picture address: its `video_poster` when that is a text that does not read as a number. */
+export function posterAddress(item: ContentItem): string | null {
+  const poster = item.video_poster;
+  return typeof poster === 'string' && !readsAsNumber(poster) ? poster : null;
+}
+
+/** An item whose picture address contains "gif" (lower case only) opens in the GIF viewer. */
+export function isGifItem(item: ContentItem): boolean {
+  return typeof item.video_poster === 'string' && item.video_poster.includes('gif');
+}
+
+/** What a card is called: the item's title, or `fallback` when it has none. */
+export function itemTitle(item: ContentItem, fallback: string): string {
+  return typeof item.video_title === 'string' && item.video_title.trim() !== ''
+    ? item.video_title
+    : fallback;
+}
