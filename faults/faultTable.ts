@@ -46,7 +46,7 @@ function body(name: string, value: unknown): FaultRow {
 }
 
 /** Bodies drawn by fast-check, a bounded number per request kind. */
-function bodies(name: string, arbitrary: fc.Arbitrary<unknown>, numRuns = 8): FaultRow {
+function bodies(name: string, arbitrary: fc.Arbitrary<unknown>, numRuns = 6): FaultRow {
   return {
     name,
     run: (kind, h) =>

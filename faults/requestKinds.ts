@@ -17,6 +17,17 @@ import {
   userInfoUpdateRequest,
 } from '../src/api';
 import { resetCategoryRecords } from '../src/api/account';
+import {
+  kivopicksGifRequest,
+  kivopicksgetRequest,
+  kivopicksRiddlesRequest,
+  newReleaseGifRequest,
+  newReleaseRequest,
+  newReleaseRiddlesRequest,
+  popularRequest,
+  popularRequestGif,
+  popularRequestRiddles,
+} from '../src/api/feeds';
 import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../src/api/auth';
 import type { RootState } from '../src/store/reducers';
 import type { AppThunk } from '../src/store/types';
@@ -45,8 +56,10 @@ export type RequestKind = {
   goodBody: unknown;
   /** Clears what the operations keep between calls, before each run. */
   fresh?: () => void;
+  /** Runs signed in: the store holds a subscriber record and `token`, issued by the service. */
+  signedIn?: true;
   /** Sends the request through the app's own operation. */
-  send(dispatch: Send): Promise<unknown>;
+  send(dispatch: Send, token: string): Promise<unknown>;
   /** Checks the state, actions and result of a run against the outcome. */
   check(outcome: Outcome, run: Run): void;
   /** The state with what differs between two normal answers (issued tokens, new ids) masked. */
@@ -112,13 +125,44 @@ function listCheck(checkType: string, dataType: string) {
   };
 }
 
-function tokenMasked(state: RootState): RootState {
+/** The state with the issued token, which differs from run to run, masked. */
+export function tokenMasked(state: RootState): RootState {
   const { accessToken } = state.accessTokenReducer;
   return {
     ...state,
     accessTokenReducer: { ...state.accessTokenReducer, accessToken: accessToken && '<token>' },
   };
 }
+
+/** The nine content lists: the operation, and the slice and key its answer replaces. */
+const feedLists = [
+  [newReleaseRequest, 'newRelaeseReducer', 'newRelaese'],
+  [newReleaseRiddlesRequest, 'newRelaeseReducer', 'newRiddles'],
+  [newReleaseGifRequest, 'newRelaeseReducer', 'newGif'],
+  [popularRequest, 'popularDataReducer', 'popularData'],
+  [popularRequestRiddles, 'popularDataReducer', 'popularRiddles'],
+  [popularRequestGif, 'popularDataReducer', 'popularGif'],
+  [kivopicksgetRequest, 'kivopickReducer', 'kivopicksData'],
+  [kivopicksRiddlesRequest, 'kivopickReducer', 'kivopicksRiddles'],
+  [kivopicksGifRequest, 'kivopickReducer', 'kivopicksGif'],
+] as const;
+
+const feedKinds: RequestKind[] = feedLists.map(([operation, slice, key]) => ({
+  name: `feed ${key}`,
+  route: 'feed',
+  okStatus: 200,
+  goodBody: [{ id: 1, video_title: 'Clip', video_poster: 'https://example.invalid/1.jpg' }],
+  signedIn: true,
+  send: (dispatch, token) => dispatch(operation(token, 5, 10, 1)),
+  check(outcome, run) {
+    // Stored as it came, whatever it is; a failure keeps the list.
+    expect(run.after).toEqual(
+      outcome.failed
+        ? run.before
+        : { ...run.before, [slice]: { ...run.before[slice], [key]: outcome.body } },
+    );
+  },
+}));
 
 const CATEGORY = { id: 4, name: 'Hats', icon: 'hat' };
 
@@ -129,7 +173,6 @@ export const requestKinds: RequestKind[] = [
     okStatus: 200,
     goodBody: { token: 'a-token' },
     send: (dispatch) => dispatch(loginRequest(SUBSCRIBED)),
-    masked: tokenMasked,
     check(outcome, run) {
       const body = outcome.failed ? undefined : outcome.body;
       const token = isRecord(body) && typeof body.token === 'string' && body.token !== '';
@@ -143,7 +186,6 @@ export const requestKinds: RequestKind[] = [
     okStatus: 200,
     goodBody: { subId: 31, msisdn: SUBSCRIBED, subRef1StrExt: { countryid: 5 } },
     send: (dispatch) => dispatch(loginRequest(SUBSCRIBED)),
-    masked: tokenMasked,
     check(outcome, run) {
       const body = outcome.failed ? undefined : outcome.body;
       if (isRecord(body) && typeof body.subId === 'number' && body.subId > 0) signedIn(run, body);
@@ -157,7 +199,6 @@ export const requestKinds: RequestKind[] = [
     okStatus: null,
     goodBody: [{ UAE: '971' }, { Pakistan: '92' }],
     send: () => loadCountryList(),
-    knownBroken: { 'no answer': 'the country list has no time-out yet' },
     check(outcome, run) {
       expect(run.after).toEqual(run.before);
       expect(run.result).toEqual(outcome.failed ? [] : countryEntries(outcome.body));
@@ -277,4 +318,5 @@ export const requestKinds: RequestKind[] = [
       expect(run.after).toEqual({ ...run.before, userInfoReducer });
     },
   },
+  ...feedKinds,
 ];

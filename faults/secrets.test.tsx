@@ -14,6 +14,7 @@ import { settings, SERVICE_PATH } from '../src/config/settings';
 import { createStore } from '../src/store';
 import * as A from '../src/store/actions';
 import { startTestService, until } from '../testing/service';
+import { homeTab } from './screens';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
@@ -65,7 +66,7 @@ it('keeps the token to the service and to secure storage, and both secrets out o
   fireEvent(picker, 'onValueChange', '971');
   fireEvent.changeText(screen.getByLabelText('Mobile number'), '0501234567');
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
-  await waitFor(() => expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy());
+  await waitFor(() => expect(homeTab()).toBeTruthy());
   const token = store.getState().accessTokenReducer.accessToken;
   expect(token).toEqual(expect.any(String));
   await act(() => persistor.flush());

@@ -3,7 +3,7 @@
  * restarts in the middle of a sign-in. The restore always ends, the app reaches Main, and
  * nothing of the slices that were not damaged is lost.
  */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
 import type { LocalService } from '../local-service';
@@ -17,6 +17,7 @@ import { initialState, type RootState } from '../src/store/reducers';
 import { memoryStorage, restored } from '../src/store/testing';
 import { startTestService, until } from '../testing/service';
 import { SUBSCRIBED } from './requestKinds';
+import { mainLandmark } from './screens';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
@@ -74,7 +75,7 @@ async function startApp(plain: KeyValueStorage, secret: KeyValueStorage) {
     await act(() => until(() => persistor.getState().bootstrapped));
     await act(() => jest.advanceTimersByTimeAsync(GATE_DELAY_MS));
     const signedIn = store.getState().accessTokenReducer.accessToken !== null;
-    expect(screen.getByRole('button', { name: signedIn ? 'Home' : 'Continue' })).toBeTruthy();
+    expect(mainLandmark(signedIn)).toBeTruthy();
     return { store, persistor, view };
   } finally {
     jest.useRealTimers();

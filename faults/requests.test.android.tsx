@@ -1,28 +1,38 @@
 /**
  * Every request kind of the app under every fault of the service, over real HTTP. A cell holds
  * when the operation ends without a crash or an unhandled rejection, leaves the state as it
- * must, and the app still draws over that state without a console error.
+ * must, and the app still draws over that state without a console error. Android only: no
+ * platform twin takes part, and the table is long.
  */
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Fault, LocalService } from '../local-service';
 import * as countries from '../src/api/countries';
-import { serviceClient } from '../src/api/client';
+import { REQUEST_TIMEOUT_MS } from '../src/api/client';
+import { APP_USER } from '../src/api/service';
 import { MainNavigator } from '../src/app/MainNavigator';
 import { startTranslations } from '../src/config/i18n';
+import { settings } from '../src/config/settings';
+import { type FeedPageConfig, feedPages } from '../src/screens/Home/feedPages';
 import * as A from '../src/store/actions';
 import type { RootState } from '../src/store/reducers';
+import { feedListSelectors } from '../src/store/selectors';
 import { showAlert } from '../src/utils/alert';
-import { recordingStore, startTestService, until } from '../testing/service';
+import { nodeFetch, recordingStore, startTestService, until } from '../testing/service';
 import { type Cell, cellKey, FAILED, faultRows, faultTableText, type Harness } from './faultTable';
-import { type Outcome, type RequestKind, requestKinds, type Run } from './requestKinds';
+import {
+  type Outcome,
+  type RequestKind,
+  requestKinds,
+  type Run,
+  tokenMasked,
+} from './requestKinds';
+import { homeTab } from './screens';
 
 jest.mock('../src/utils/alert', () => ({ showAlert: jest.fn() }));
 
-/** Long enough for a normal answer, short enough for a test. */
-const SHORT_TIME_OUT_MS = 400;
 /** A request kind that neither answers nor times out fails its cell after this. */
 const GIVE_UP_MS = 4_000;
 
@@ -76,8 +86,8 @@ function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
   return Promise.race([promise, late]).finally(() => clearTimeout(timer));
 }
 
-/** A store as a signed-out subscriber leaves it: an earlier record and settings, no token. */
-async function seededStore() {
+/** A store with an earlier record and settings: signed out, or signed in with a real token. */
+async function seededStore(kind: RequestKind) {
   const recording = await recordingStore();
   const { store } = recording;
   store.dispatch(A.setUserData({ subId: 3, msisdn: '971500000003' }));
@@ -85,28 +95,39 @@ async function seededStore() {
   store.dispatch(A.forceAppearance(true));
   store.dispatch(A.signupData({ earlier: true }));
   store.dispatch(A.userInfoSetData({ earlier: true }));
+  let token = '';
+  if (kind.signedIn) {
+    const issued = await nodeFetch()(
+      `${service.serviceBase}getOrSetToken?usr=${APP_USER}&pwd=${settings.appPassword}`,
+      { method: 'POST' },
+    );
+    token = ((await issued.json()) as { token: string }).token;
+    store.dispatch(A.setAccessToken(token));
+  }
   recording.log.length = 0;
-  return recording;
+  return { ...recording, token };
 }
 
-/**
- * Sends the kind's request in a seeded store: the state before and after, the log and the
- * result. `next`, given, sends a second request when it resolves.
- */
-async function runKind(
-  kind: RequestKind,
-  next?: (first: Promise<unknown>) => Promise<unknown>,
-): Promise<Run> {
+type RunOptions = {
+  /** Given: a second request is sent when this resolves. */
+  next?: (first: Promise<unknown>) => Promise<unknown>;
+  /** Runs once the request is under way. */
+  meanwhile?: () => Promise<void>;
+};
+
+/** Sends the kind's request in a seeded store: the state before and after, the log and the result. */
+async function runKind(kind: RequestKind, { next, meanwhile }: RunOptions = {}): Promise<Run> {
   kind.fresh?.();
-  const { store, log, run } = await seededStore();
+  const { store, log, run, token } = await seededStore(kind);
   const before = store.getState();
   alertLog = log as string[];
-  const first = kind.send(run);
+  const first = kind.send(run, token);
   const running = [first];
   if (next) {
     await within(next(first), GIVE_UP_MS, kind.name);
-    running.push(kind.send(run));
+    running.push(kind.send(run, token));
   }
+  await meanwhile?.();
   const results = await within(Promise.all(running), GIVE_UP_MS, kind.name);
   alertLog = null;
   // Jest fails the running test on an unhandled rejection; give one a turn to surface.
@@ -117,8 +138,8 @@ async function runKind(
 }
 
 /**
- * Draws the app's navigator over the state (with the fault still in place, so the sign-in
- * screen meets it too) and waits for the country list the sign-in screen asks for.
+ * Draws the app's navigator over the state, with the fault still in place: the sign-in screen
+ * meets it with its country list; signed in, every page of Home draws the lists.
  */
 async function drawApp(
   state: RootState,
@@ -141,8 +162,21 @@ async function drawApp(
     // A country list that never answers is left behind.
     await Promise.race([Promise.all(pending), new Promise((resolve) => setTimeout(resolve, 300))]);
   });
-  const landmark = state.accessTokenReducer.accessToken === null ? 'Continue' : 'Home';
-  expect(screen.getByRole('button', { name: landmark })).toBeTruthy();
+  if (state.accessTokenReducer.accessToken === null) {
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+  } else {
+    expect(homeTab()).toBeTruthy();
+    // The first page, and every page that has something to show.
+    const shows = (page: FeedPageConfig) =>
+      page.sections.some(({ list }) => {
+        const items = feedListSelectors[list](state);
+        return !Array.isArray(items) || items.length > 0;
+      });
+    for (const page of feedPages.filter((p, i) => i === 0 || shows(p))) {
+      await act(async () => fireEvent.press(screen.getByLabelText(page.title)));
+      expect(screen.getAllByText(page.sections[0].title).length).toBeGreaterThan(0);
+    }
+  }
   view.unmount();
   spy.mockRestore();
   expect(consoleLines).toEqual([]);
@@ -154,6 +188,7 @@ const requestsOf = (kind: RequestKind) =>
 const kindPaths: Partial<Record<string, RegExp>> = {
   token: /\/getOrSetToken\?/,
   subscription: /\/getSub\//,
+  feed: /\/vLoadContent\//,
   countries: /\/loadKivoCountryList$/,
   signup: /\/auth\/signup$/,
   colors: /\/colors$/,
@@ -175,25 +210,32 @@ const harness: Harness = {
   },
 
   async outOfOrder(kind) {
-    const masked = kind.masked ?? ((state: RootState) => state);
+    const masked = (state: RootState) => (kind.masked ?? ((s: RootState) => s))(tokenMasked(state));
     // Two requests one after the other, then the same two overlapping, the first answered last.
-    const inTurn = await runKind(kind, (first) => first);
+    const inTurn = await runKind(kind, { next: (first) => first });
     service.reset();
-    service.fault(kind.route, { delayMs: 250 }, 1);
-    const overlapping = await runKind(kind, () => until(() => requestsOf(kind) >= 1));
+    service.fault(kind.route, { delayMs: 100 }, 1);
+    const overlapping = await runKind(kind, { next: () => until(() => requestsOf(kind) >= 1) });
     expect(requestsOf(kind)).toBe(2);
     expect(masked(overlapping.after)).toEqual(masked(inTurn.after));
     expect(overlapping.result).toEqual(inTurn.result);
   },
 
   async noAnswer(kind) {
-    const saved = serviceClient.defaults.timeout;
-    serviceClient.defaults.timeout = SHORT_TIME_OUT_MS;
+    service.fault(kind.route, { hang: true });
+    // The time-outs run on fake time; requests and the service keep the real event loop.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      service.fault(kind.route, { hang: true });
-      kind.check(FAILED, await runKind(kind));
+      const run = await runKind(kind, {
+        async meanwhile() {
+          await until(() => requestsOf(kind) >= 1);
+          await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+          jest.useRealTimers();
+        },
+      });
+      kind.check(FAILED, run);
     } finally {
-      serviceClient.defaults.timeout = saved;
+      jest.useRealTimers();
     }
   },
 };
