@@ -8,17 +8,19 @@ import * as fc from 'fast-check';
 
 import type { LocalService } from '../local-service';
 import { loginRequest, userInfoGetRequest } from '../src/api';
+import { newReleaseRequest } from '../src/api/feeds';
 import { SERVICE_PATH } from '../src/config/settings';
 import type { AppThunk } from '../src/store/types';
 import { recordingStore, startTestService } from '../testing/service';
+import { issuedToken } from './support';
 
 jest.mock('../src/utils/alert', () => ({ showAlert: jest.fn() }));
 
 type PathKind = {
   name: string;
-  /** The path before the value, under the service base. */
-  prefix: string;
-  send(value: string): AppThunk<Promise<void>>;
+  /** The path under the service base, with `$` where the value goes. */
+  path: string;
+  send(value: string, token: string): AppThunk<Promise<void>>;
   /** Requests that come before it and are not about the value. */
   others?: RegExp;
 };
@@ -26,14 +28,19 @@ type PathKind = {
 const pathKinds: PathKind[] = [
   {
     name: 'mobile number of the subscription lookup',
-    prefix: 'getSub/',
+    path: 'getSub/$',
     send: (value) => loginRequest(value),
     others: /\/getOrSetToken\?/,
   },
   {
     name: 'user id of the user info request',
-    prefix: 'user/info/',
+    path: 'user/info/$',
     send: (value) => userInfoGetRequest(value, 'bearer-token'),
+  },
+  {
+    name: 'country id of a content feed',
+    path: 'vLoadContent/$/1/10/1/2',
+    send: (value, token) => newReleaseRequest(token, value, 10, 1),
   },
 ];
 
@@ -44,22 +51,26 @@ beforeAll(async () => {
 afterAll(() => service.close());
 
 const unsendable = (value: string) => value === '.' || value === '..';
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function sendWith(kind: PathKind, value: string) {
   service.reset();
   const { run } = await recordingStore();
-  await run(kind.send(value));
+  const token = await issuedToken(service);
+  service.requests.length = 0;
+  await run(kind.send(value, token));
   const sent = service.requests.filter((r) => !kind.others?.test(r.path));
   if (unsendable(value)) {
     expect(sent).toEqual([]);
     return;
   }
   expect(sent).toHaveLength(1);
-  const path = sent[0]?.path ?? '';
-  expect(path.startsWith(`${SERVICE_PATH}${kind.prefix}`)).toBe(true);
-  const segment = path.slice(SERVICE_PATH.length + kind.prefix.length);
-  expect(segment).not.toMatch(/[/?#]/);
-  expect(decodeURIComponent(segment)).toBe(value);
+  const [before, after] = kind.path.split('$').map((part) => escaped(part ?? ''));
+  const landed = new RegExp(`^${escaped(SERVICE_PATH)}${before}([^/?#]*)${after}$`).exec(
+    sent[0]?.path ?? '',
+  );
+  expect(landed).not.toBeNull();
+  expect(decodeURIComponent(landed?.[1] ?? '')).toBe(value);
 }
 
 const tricky = fc.stringMatching(/^[0-9./?#%&=+ a-z\u0600\u0660]{0,12}$/);

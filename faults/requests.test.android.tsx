@@ -11,16 +11,14 @@ import { Provider } from 'react-redux';
 import type { Fault, LocalService } from '../local-service';
 import * as countries from '../src/api/countries';
 import { REQUEST_TIMEOUT_MS } from '../src/api/client';
-import { APP_USER } from '../src/api/service';
 import { MainNavigator } from '../src/app/MainNavigator';
 import { startTranslations } from '../src/config/i18n';
-import { settings } from '../src/config/settings';
 import { type FeedPageConfig, feedPages } from '../src/screens/Home/feedPages';
 import * as A from '../src/store/actions';
 import type { RootState } from '../src/store/reducers';
 import { feedListSelectors } from '../src/store/selectors';
 import { showAlert } from '../src/utils/alert';
-import { nodeFetch, recordingStore, startTestService, until } from '../testing/service';
+import { recordingStore, startTestService, until } from '../testing/service';
 import { type Cell, cellKey, FAILED, faultRows, faultTableText, type Harness } from './faultTable';
 import {
   type Outcome,
@@ -29,7 +27,7 @@ import {
   type Run,
   tokenMasked,
 } from './requestKinds';
-import { homeTab } from './screens';
+import { homeTab, issuedToken } from './support';
 
 jest.mock('../src/utils/alert', () => ({ showAlert: jest.fn() }));
 
@@ -97,11 +95,7 @@ async function seededStore(kind: RequestKind) {
   store.dispatch(A.userInfoSetData({ earlier: true }));
   let token = '';
   if (kind.signedIn) {
-    const issued = await nodeFetch()(
-      `${service.serviceBase}getOrSetToken?usr=${APP_USER}&pwd=${settings.appPassword}`,
-      { method: 'POST' },
-    );
-    token = ((await issued.json()) as { token: string }).token;
+    token = await issuedToken(service);
     store.dispatch(A.setAccessToken(token));
   }
   recording.log.length = 0;

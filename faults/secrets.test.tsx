@@ -14,7 +14,7 @@ import { settings, SERVICE_PATH } from '../src/config/settings';
 import { createStore } from '../src/store';
 import * as A from '../src/store/actions';
 import { startTestService, until } from '../testing/service';
-import { homeTab } from './screens';
+import { homeTab } from './support';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),

@@ -17,7 +17,7 @@ import { initialState, type RootState } from '../src/store/reducers';
 import { memoryStorage, restored } from '../src/store/testing';
 import { startTestService, until } from '../testing/service';
 import { SUBSCRIBED } from './requestKinds';
-import { mainLandmark } from './screens';
+import { mainLandmark } from './support';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
