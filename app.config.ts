@@ -4,21 +4,60 @@ import type { ExpoConfig } from 'expo/config';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 // The config loader does not compile imported TypeScript files; tsx does.
-const { parseSettings } = tsxRequire(
+const { parseSettings, SettingError } = tsxRequire(
   './src/config/settingsSchema.ts',
   __filename,
 ) as typeof import('./src/config/settingsSchema');
 
-// Saving pictures to the shared folder needs the storage permission up to Android 9 only.
-const withLegacyStoragePermission: ConfigPlugin = (config) =>
+// Expo CLI commands that read this file without building or running the app.
+const TOOLING = new Set(['install', 'add', 'config', 'customize', 'lint', 'serve']);
+
+/** Whether this file is read by Expo's tooling rather than by a build (the default). */
+function readByTooling(argv: string[]): boolean {
+  const [script = '', ...args] = argv.slice(1);
+  if (/[\\/]expo-doctor[\\/]/.test(script)) return true;
+  if (!/[\\/]expo([\\/]bin[\\/]cli(\.js)?)?$|[\\/]@expo[\\/]cli[\\/]/.test(script)) return false;
+  // Without a command the CLI starts the dev server.
+  return TOOLING.has(args.find((arg) => !arg.startsWith('-')) ?? 'start');
+}
+
+/**
+ * The build settings, checked. Builds (export, prebuild, start, run, and the native build's
+ * own read of this file) refuse without them; the tooling goes on without.
+ */
+function buildSettings() {
+  try {
+    return parseSettings(process.env);
+  } catch (error) {
+    if (error instanceof SettingError && readByTooling(process.argv)) return undefined;
+    throw error;
+  }
+}
+const settings = buildSettings();
+
+/**
+ * Saving pictures to the shared folder needs the storage permission up to Android 9 only; the
+ * libraries ask for it up to other versions, so this entry replaces theirs. No cleartext traffic.
+ */
+const withReleaseManifest: ConfigPlugin = (config) =>
   withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
     const name = 'android.permission.WRITE_EXTERNAL_STORAGE';
     const rest = (manifest['uses-permission'] ?? []).filter((p) => p.$['android:name'] !== name);
+    manifest.$['xmlns:tools'] = 'http://schemas.android.com/tools';
     manifest['uses-permission'] = [
       ...rest,
-      { $: { 'android:name': name, 'android:maxSdkVersion': '28' } as { 'android:name': string } },
+      {
+        $: {
+          'android:name': name,
+          'android:maxSdkVersion': '28',
+          'tools:replace': 'android:maxSdkVersion',
+        } as { 'android:name': string },
+      },
     ];
+    for (const application of manifest.application ?? []) {
+      application.$['android:usesCleartextTraffic'] = 'false';
+    }
     return mod;
   });
 
@@ -31,6 +70,15 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.kivoland.app',
+    // Asked for by the template and libraries; the app only saves its own pictures.
+    blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
     adaptiveIcon: {
       backgroundColor: '#212223',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -54,9 +102,7 @@ const config: ExpoConfig = {
     'expo-video',
     ['expo-splash-screen', { backgroundColor: '#212223', image: './assets/splash-icon.png' }],
   ],
-  extra: {
-    settings: parseSettings(process.env),
-  },
+  extra: settings ? { settings } : {},
 };
 
-export default withLegacyStoragePermission(config);
+export default withReleaseManifest(config);

@@ -19,7 +19,8 @@ jest.mock('expo-constants', () => ({
         settings: {
           serviceOrigin: 'http://127.0.0.1:9',
           vimeoOrigin: 'http://127.0.0.1:9',
-          appPassword: 'dGVzdC1wYXNzd29yZC0xMjM0',
+          // Base64 with "+", "/" and "=", which a query must carry encoded.
+          appPassword: 'dGVz+C1wYXNz/29yZC0xMA==',
         },
       },
     },

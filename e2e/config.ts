@@ -4,8 +4,11 @@ import { join } from 'path';
 export const E2E_PORT = Number(process.env.KIVOLAND_E2E_PORT ?? 18080);
 export const E2E_HOST = '127.0.0.1';
 export const E2E_ORIGIN = `http://${E2E_HOST}:${E2E_PORT}`;
-/** The test build's own app password (not the demo's, not a real one). */
-export const E2E_APP_PASSWORD = 'ZTJlLXRlc3QtcGFzc3dvcmQh';
+/**
+ * The test build's own app password (not the demo's, not a real one): Base64 with "+", "/" and
+ * "=", which the token request must carry encoded.
+ */
+export const E2E_APP_PASSWORD = 'ZTJl+LXRlc3Qt/cGFzc3dA==';
 
 export const ARTIFACTS_DIR = join(__dirname, 'artifacts');
 export const WEB_DIR = join(ARTIFACTS_DIR, 'web');

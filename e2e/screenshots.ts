@@ -57,6 +57,26 @@ const shots: Shot[] = [
     },
   },
   {
+    name: 'theme-list',
+    async show(page) {
+      await signInToHome(page);
+      await page.evaluate(() => (window.location.hash = 'ThemeSetting'));
+      await page.getByRole('radio', { name: 'green' }).click();
+    },
+  },
+  {
+    name: 'home-dark',
+    async show(page) {
+      await signInToHome(page);
+      await page.evaluate(() => (window.location.hash = 'SelectDarkOption'));
+      await page.getByRole('radio', { name: 'Always On' }).click();
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await byTestId(page, 'dark-mode-options').waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'View More Most Popular Memes' }).waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
     name: 'home-all',
     async show(page) {
       await signInToHome(page);

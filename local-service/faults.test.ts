@@ -6,9 +6,9 @@ import { join } from 'path';
 import { type LocalService, startLocalService } from './index';
 import { send } from './testClient';
 
-const PASSWORD = 'dGVzdC1wYXNzd29yZC0xMjM0';
+const PASSWORD = 'dGVz+C1wYXNz/29yZC0xMA==';
 const COUNTRIES = '/kvl-ws/api/kivoapp/loadKivoCountryList';
-const TOKEN = `/kvl-ws/api/kvlws/getOrSetToken?usr=kvlapp&pwd=${PASSWORD}`;
+const TOKEN = `/kvl-ws/api/kvlws/getOrSetToken?usr=kvlapp&pwd=${encodeURIComponent(PASSWORD)}`;
 
 let service: LocalService;
 const get = (path: string) => send(service.origin, 'GET', path);

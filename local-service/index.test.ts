@@ -2,7 +2,9 @@ import { brokenVimeoIds, sectionSizes } from './catalogue';
 import { type LocalService, startLocalService } from './index';
 import { send } from './testClient';
 
-const PASSWORD = 'dGVzdC1wYXNzd29yZC0xMjM0';
+// Base64, with the three characters that a query must carry percent-encoded.
+const PASSWORD = 'dGVz+C1wYXNz/29yZC0xMA==';
+const PWD = encodeURIComponent(PASSWORD);
 const BASE = '/kvl-ws/api/kvlws/';
 
 let service: LocalService;
@@ -12,11 +14,7 @@ const get = (path: string, headers?: Record<string, string>) =>
 const signedIn = () => ({ Usr: 'kvlapp', 'X-Auth-Token': token });
 
 async function issueToken(): Promise<string> {
-  const answer = await send(
-    service.origin,
-    'POST',
-    `${BASE}getOrSetToken?usr=kvlapp&pwd=${PASSWORD}`,
-  );
+  const answer = await send(service.origin, 'POST', `${BASE}getOrSetToken?usr=kvlapp&pwd=${PWD}`);
   expect(answer.status).toBe(200);
   return (answer.json() as { token: string }).token;
 }
@@ -37,8 +35,10 @@ describe('token', () => {
   });
 
   it.each([
-    ['wrong password', `getOrSetToken?usr=kvlapp&pwd=${PASSWORD.replace('d', 'e')}`, 401],
-    ['wrong user', `getOrSetToken?usr=ecfmqk&pwd=${PASSWORD}`, 401],
+    ['wrong password', `getOrSetToken?usr=kvlapp&pwd=${PWD.replace('d', 'e')}`, 401],
+    ['wrong user', `getOrSetToken?usr=ecfmqk&pwd=${PWD}`, 401],
+    // Decoded as a server does: "+" is a space, so the raw password is not the password.
+    ['the password not encoded', `getOrSetToken?usr=kvlapp&pwd=${PASSWORD}`, 401],
     ['no password', 'getOrSetToken?usr=kvlapp', 401],
     ['no query', 'getOrSetToken', 401],
   ])('refuses %s', async (_case, path, status) => {
@@ -48,7 +48,7 @@ describe('token', () => {
   });
 
   it('takes only POST', async () => {
-    const answer = await get(`${BASE}getOrSetToken?usr=kvlapp&pwd=${PASSWORD}`);
+    const answer = await get(`${BASE}getOrSetToken?usr=kvlapp&pwd=${PWD}`);
     expect(answer.status).toBe(405);
     expect(answer.headers.allow).toBe('POST');
   });

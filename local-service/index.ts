@@ -127,7 +127,7 @@ type Context = {
   method: string;
   /** Decoded path segments after the matched prefix. */
   segments: string[];
-  rawQuery: string;
+  /** The query as a server decodes it: percent escapes, and "+" as a space. */
   query: URLSearchParams;
   body: string;
 };
@@ -164,15 +164,6 @@ const fail = (res: ServerResponse, status: number, error: string) =>
 function header(req: IncomingMessage, name: string): string | undefined {
   const value = req.headers[name];
   return typeof value === 'string' ? value : undefined;
-}
-
-/** Query values as sent, without any decoding: the token request compares them unchanged. */
-function rawParam(rawQuery: string, key: string): string | undefined {
-  for (const pair of rawQuery.split('&')) {
-    const eq = pair.indexOf('=');
-    if ((eq < 0 ? pair : pair.slice(0, eq)) === key) return eq < 0 ? '' : pair.slice(eq + 1);
-  }
-  return undefined;
 }
 
 function safeDecode(text: string): string | null {
@@ -295,13 +286,7 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     route: 'token',
     methods: ['POST'],
     handle(ctx) {
-      const usr = rawParam(ctx.rawQuery, 'usr');
-      const pwd = rawParam(ctx.rawQuery, 'pwd');
-      if (usr !== 'kvlapp' || pwd === undefined) {
-        fail(ctx.res, 401, 'wrong app user or password');
-        return;
-      }
-      if (pwd !== appPassword && safeDecode(pwd) !== appPassword) {
+      if (ctx.query.get('usr') !== 'kvlapp' || ctx.query.get('pwd') !== appPassword) {
         fail(ctx.res, 401, 'wrong app user or password');
         return;
       }
@@ -725,7 +710,6 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       res,
       method,
       segments: isService ? segments.slice(3) : segments,
-      rawQuery,
       query: new URLSearchParams(rawQuery),
       body,
     };

@@ -7,12 +7,12 @@ import { buildWebApp, REPO_ROOT } from '../local-service/buildWeb';
 import { startLocalService } from '../local-service/index';
 
 const HOST = '127.0.0.1';
-/** A fresh app password for each demo run: the build and the local service share it, nobody else. */
+/**
+ * A fresh app password for each demo run: the build and the local service share it, nobody else.
+ * 16 bytes make 24 Base64 characters, ending in "=" and often holding "+" or "/", as a real one may.
+ */
 function demoAppPassword(): string {
-  // 18 bytes make 24 Base64 characters; letters and digits only, so it needs no escaping.
-  return randomBytes(18)
-    .toString('base64')
-    .replace(/[+/]/g, (c) => (c === '+' ? 'A' : 'B'));
+  return randomBytes(16).toString('base64');
 }
 
 function portFromEnv(): number {

@@ -118,9 +118,13 @@ describe('loginRequest success', () => {
     const [issue, lookup] = service.requests;
     expect(issue).toMatchObject({
       method: 'POST',
-      path: `${SERVICE_PATH}getOrSetToken?usr=kvlapp&pwd=${settings.appPassword}`,
+      path: `${SERVICE_PATH}getOrSetToken?usr=kvlapp&pwd=${encodeURIComponent(settings.appPassword)}`,
       body: '',
     });
+    // The service, decoding its query, reads the exact password, "+", "/" and "=" included.
+    expect(settings.appPassword).toMatch(/\+.*\/.*=$/);
+    const query = new URLSearchParams(issue?.path.split('?')[1]);
+    expect(query.get('pwd')).toBe(settings.appPassword);
     expect(issue?.headers).not.toHaveProperty('usr');
     expect(issue?.headers).not.toHaveProperty('x-auth-token');
     expect(lookup).toMatchObject({ method: 'GET', path: `${SERVICE_PATH}getSub/${SUBSCRIBED}` });

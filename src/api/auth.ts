@@ -38,7 +38,8 @@ export const loginRequest =
 
     const issued = await serviceRequest({
       method: 'POST',
-      path: `getOrSetToken?usr=${APP_USER}&pwd=${settings.appPassword}`,
+      // Base64 may hold "+", "/" and "=": a server that decodes its query would read "+" as a space.
+      path: `getOrSetToken?usr=${APP_USER}&pwd=${encodeURIComponent(settings.appPassword)}`,
     });
     const token =
       issued.ok && isRecord(issued.data) && typeof issued.data.token === 'string'

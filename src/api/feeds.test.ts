@@ -19,7 +19,7 @@ beforeEach(async () => {
   const issued = await send(
     service.origin,
     'POST',
-    `${SERVICE_PATH}getOrSetToken?usr=kvlapp&pwd=${settings.appPassword}`,
+    `${SERVICE_PATH}getOrSetToken?usr=kvlapp&pwd=${encodeURIComponent(settings.appPassword)}`,
   );
   token = (issued.json() as { token: string }).token;
   service.requests.length = 0;

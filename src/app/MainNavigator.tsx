@@ -21,6 +21,7 @@ import { ViewMoreScreen } from '../screens/ViewMore/ViewMoreScreen';
 import { WebPageScreen } from '../screens/WebPage/WebPageScreen';
 import { useAppSelector } from '../store/hooks';
 import { selectAccessToken } from '../store/selectors';
+import { useAddressedRoute } from './addressedRoute';
 import type { BottomTabParamList, MainStackParamList } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
@@ -66,6 +67,7 @@ function BottomTabNavigator() {
 /** The signed-out routes while no token is held, the signed-in routes otherwise. */
 export function MainNavigator() {
   const signedIn = useAppSelector(selectAccessToken) !== null;
+  useAddressedRoute(signedIn);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {signedIn ? (

@@ -17,5 +17,7 @@ export {
 } from './SafeAreaView';
 export { faceName, Text, textStyle, type TextFlags, type TextProps } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
+export { OptionDialog, type OptionDialogProps } from './OptionDialog';
+export { BookingTime, type BookingTimeProps } from './BookingTime';
 export { LoadingBlocks, type LoadingBlocksProps } from './LoadingBlocks';
 export { PosterCard, type PosterCardProps } from './PosterCard';

@@ -1,5 +1,92 @@
-import { Placeholder } from '../../app/Placeholder';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
-export function StaySearchScreen() {
-  return <Placeholder title="Stay search" />;
+import { openRouteIfKnown } from '../../app/openRoute';
+import type { RootStackParamList } from '../../app/routes';
+import { BookingTime, Button, Header, Icon, SafeAreaView, Text, TextInput } from '../../components';
+import { BaseStyle, useCurrentTheme } from '../../config';
+import { keyboardAvoiding } from '../../utils/keyboardAvoiding';
+
+export const STAY_SEARCH_BUSY_MS = 500;
+
+type Props = StackScreenProps<RootStackParamList, 'Search'>;
+
+const keepNothing = () => undefined;
+
+export function StaySearchScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { colors } = useCurrentTheme();
+  const [busy, setBusy] = useState(false);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const onApply = () => {
+    setBusy(true);
+    timers.current.push(
+      setTimeout(() => {
+        setBusy(false);
+        // No navigator holds a hotel list yet: the form then stays as it is.
+        openRouteIfKnown(navigation as NavigationProp<ParamListBase>, 'Hotel');
+      }, STAY_SEARCH_BUSY_MS),
+    );
+  };
+
+  return (
+    <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
+      <Header
+        renderLeft={() => <Icon name="times" size={20} color={colors.primary} />}
+        onPressLeft={() => navigation.goBack()}
+        leftAccessibilityLabel="Close"
+      />
+      <KeyboardAvoidingView style={styles.fill} {...keyboardAvoiding}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <TextInput
+            placeholder={t('what_are_you_looking_for')}
+            value=""
+            onChangeText={keepNothing}
+          />
+          <BookingTime style={styles.booking} />
+          <View style={styles.summaries}>
+            <View style={[styles.block, styles.guests, { backgroundColor: colors.card }]}>
+              <Text caption1 grayColor>
+                {t('total_guest')}
+              </Text>
+              <Text body1 semibold style={styles.value}>
+                {`2 ${t('adults')}, 1 ${t('children')}`}
+              </Text>
+            </View>
+            <View style={[styles.block, styles.duration, { backgroundColor: colors.card }]}>
+              <Text caption1 grayColor>
+                {t('duration')}
+              </Text>
+              <Text body1 semibold style={styles.value}>
+                {`1 ${t('night')}`}
+              </Text>
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.footer}>
+        <Button full loading={busy} onPress={onApply}>
+          {t('apply')}
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20 },
+  booking: { marginTop: 15 },
+  summaries: { flexDirection: 'row', marginTop: 15 },
+  block: { borderRadius: 8, padding: 10 },
+  guests: { flex: 6, marginRight: 15 },
+  duration: { flex: 4 },
+  value: { marginTop: 5 },
+  footer: { padding: 20 },
+});

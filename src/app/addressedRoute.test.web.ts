@@ -1,0 +1,19 @@
+import { addressedRoute } from './addressedRoute.web';
+
+describe('routes named by the address', () => {
+  it.each([
+    ['#Search', false, 'Search'],
+    ['#SelectDarkOption', false, 'SelectDarkOption'],
+    ['#SelectFontOption', true, 'SelectFontOption'],
+    ['#ThemeSetting', true, 'ThemeSetting'],
+    // A signed-in route while signed out, and names no one may open this way.
+    ['#ThemeSetting', false, null],
+    ['#MyAccount', true, null],
+    ['#Loading', true, null],
+    ['#themesetting', true, null],
+    ['#ThemeSetting/x', true, null],
+    ['', true, null],
+  ])('%j (signed in: %s) opens %s', (hash, signedIn, route) => {
+    expect(addressedRoute(hash, signedIn)).toBe(route);
+  });
+});
