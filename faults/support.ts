@@ -18,7 +18,7 @@ export const mainLandmark = (signedIn: boolean) =>
 /** A token the local service has issued, asked for as the app does. */
 export async function issuedToken(service: LocalService): Promise<string> {
   const issued = await nodeFetch()(
-    `${service.serviceBase}getOrSetToken?usr=${APP_USER}&pwd=${settings.appPassword}`,
+    `${service.serviceBase}getOrSetToken?usr=${APP_USER}&pwd=${encodeURIComponent(settings.appPassword)}`,
     { method: 'POST' },
   );
   return ((await issued.json()) as { token: string }).token;
