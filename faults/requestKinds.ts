@@ -50,6 +50,8 @@ export type Send = <R>(thunk: AppThunk<R>) => R;
 export type RequestKind = {
   name: string;
   route: RouteName;
+  /** Its request's path as the local service logs it. */
+  logged: RegExp;
   /** The one status that counts as success; null when the status is not looked at. */
   okStatus: number | null;
   /** An answer of the right shape, sent with the wrong statuses. */
@@ -64,8 +66,6 @@ export type RequestKind = {
   check(outcome: Outcome, run: Run): void;
   /** The state with what differs between two normal answers (issued tokens, new ids) masked. */
   masked?: (state: RootState) => RootState;
-  /** Fault rows this kind does not survive yet, each with the reason. */
-  knownBroken?: Partial<Record<string, string>>;
 };
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -150,6 +150,7 @@ const feedLists = [
 const feedKinds: RequestKind[] = feedLists.map(([operation, slice, key]) => ({
   name: `feed ${key}`,
   route: 'feed',
+  logged: /\/vLoadContent\//,
   okStatus: 200,
   goodBody: [{ id: 1, video_title: 'Clip', video_poster: 'https://example.invalid/1.jpg' }],
   signedIn: true,
@@ -170,6 +171,7 @@ export const requestKinds: RequestKind[] = [
   {
     name: 'token request',
     route: 'token',
+    logged: /\/getOrSetToken\?/,
     okStatus: 200,
     goodBody: { token: 'a-token' },
     send: (dispatch) => dispatch(loginRequest(SUBSCRIBED)),
@@ -183,6 +185,7 @@ export const requestKinds: RequestKind[] = [
   {
     name: 'subscription lookup',
     route: 'subscription',
+    logged: /\/getSub\//,
     okStatus: 200,
     goodBody: { subId: 31, msisdn: SUBSCRIBED, subRef1StrExt: { countryid: 5 } },
     send: (dispatch) => dispatch(loginRequest(SUBSCRIBED)),
@@ -195,6 +198,7 @@ export const requestKinds: RequestKind[] = [
   {
     name: 'country list',
     route: 'countries',
+    logged: /\/loadKivoCountryList$/,
     // The country list is read whatever the status.
     okStatus: null,
     goodBody: [{ UAE: '971' }, { Pakistan: '92' }],
@@ -207,6 +211,7 @@ export const requestKinds: RequestKind[] = [
   {
     name: 'sign-up',
     route: 'signup',
+    logged: /\/auth\/signup$/,
     okStatus: 201,
     goodBody: { id: 12, name: 'Sara' },
     send: (dispatch) => dispatch(signupRequest('Sara', 'sara@example.com', '0501234567', 'pw')),
@@ -240,6 +245,7 @@ export const requestKinds: RequestKind[] = [
   {
     name: 'colours',
     route: 'colors',
+    logged: /\/colors$/,
     okStatus: 200,
     goodBody: { data: ['red'] },
     send: (dispatch) => dispatch(colorsGetRequest()),
@@ -248,6 +254,7 @@ export const requestKinds: RequestKind[] = [
   {
     name: 'currencies',
     route: 'currencies',
+    logged: /\/currencies$/,
     okStatus: 200,
     goodBody: { data: ['AED'] },
     send: (dispatch) => dispatch(currenciesGetRequest()),
@@ -256,6 +263,7 @@ export const requestKinds: RequestKind[] = [
   {
     name: 'user info',
     route: 'userInfo',
+    logged: /\/user\/info\/\d/,
     okStatus: 200,
     goodBody: { data: [{ id: 7, name: 'Sara' }] },
     send: (dispatch) => dispatch(userInfoGetRequest(7, 'bearer-token')),
@@ -275,6 +283,7 @@ export const requestKinds: RequestKind[] = [
   {
     name: 'category update',
     route: 'userInfoUpdate',
+    logged: /\/user\/info\/update$/,
     okStatus: 200,
     goodBody: { data: { a: 'Caps' } },
     fresh: resetCategoryRecords,
@@ -302,6 +311,7 @@ export const requestKinds: RequestKind[] = [
   {
     name: 'shipping update',
     route: 'shippingUpdate',
+    logged: /\/user\/shipping\/update$/,
     okStatus: 200,
     goodBody: { success: true },
     fresh: resetCategoryRecords,

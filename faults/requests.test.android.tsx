@@ -54,23 +54,23 @@ afterAll(async () => {
   );
   process.stdout.write(`\n${text}\n`);
 });
+// Only this file's spies: the service helpers keep theirs for the whole file.
+const spies: jest.SpyInstance[] = [];
 beforeEach(() => {
   service.reset();
   consoleLines.length = 0;
   for (const method of ['error', 'warn'] as const) {
     // eslint-disable-next-line no-console -- passed on, so a failure shows the line
     const original = console[method];
-    spies.push(jest.spyOn(console, method));
-    spies[spies.length - 1]?.mockImplementation((...args: unknown[]) => {
+    const spy = jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       // Told off by the jest setup already.
       if (String(args[0]).includes('InteractionManager has been deprecated')) return;
       consoleLines.push(args.map(String).join(' '));
       original(...args);
     });
+    spies.push(spy);
   }
 });
-// Only this file's spies: the service helpers keep theirs for the whole file.
-const spies: jest.SpyInstance[] = [];
 afterEach(() => {
   for (const spy of spies.splice(0)) spy.mockRestore();
 });
@@ -176,21 +176,9 @@ async function drawApp(
   expect(consoleLines).toEqual([]);
 }
 
-/** Route paths as the local service logs them, to see when a kind's request has arrived. */
+/** How many of the kind's requests the service has received. */
 const requestsOf = (kind: RequestKind) =>
-  service.requests.filter((r) => kindPaths[kind.route]?.test(r.path)).length;
-const kindPaths: Partial<Record<string, RegExp>> = {
-  token: /\/getOrSetToken\?/,
-  subscription: /\/getSub\//,
-  feed: /\/vLoadContent\//,
-  countries: /\/loadKivoCountryList$/,
-  signup: /\/auth\/signup$/,
-  colors: /\/colors$/,
-  currencies: /\/currencies$/,
-  userInfo: /\/user\/info\/\d/,
-  userInfoUpdate: /\/user\/info\/update$/,
-  shippingUpdate: /\/user\/shipping\/update$/,
-};
+  service.requests.filter((r) => kind.logged.test(r.path)).length;
 
 const harness: Harness = {
   async once(kind: RequestKind, fault: Fault, outcome: Outcome) {
@@ -235,20 +223,13 @@ const harness: Harness = {
 };
 
 describe.each(requestKinds)('$name', (kind) => {
-  for (const row of faultRows) {
-    const reason = kind.knownBroken?.[row.name];
-    // A known gap must keep failing; once it holds, the test says so.
-    (reason === undefined ? it : it.failing)(
-      reason ? `${row.name} (${reason})` : row.name,
-      async () => {
-        try {
-          await row.run(kind, harness);
-          cells.set(cellKey(kind.name, row.name), 'held');
-        } catch (error) {
-          cells.set(cellKey(kind.name, row.name), 'broken');
-          throw error;
-        }
-      },
-    );
-  }
+  it.each(faultRows)('$name', async (row) => {
+    try {
+      await row.run(kind, harness);
+      cells.set(cellKey(kind.name, row.name), 'held');
+    } catch (error) {
+      cells.set(cellKey(kind.name, row.name), 'broken');
+      throw error;
+    }
+  });
 });
