@@ -90,6 +90,11 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.kivoland.app',
     supportsTablet: false,
+    // Saved memes and GIFs go into Photos.
+    infoPlist: {
+      NSPhotoLibraryAddUsageDescription:
+        'Kivoland saves the memes and GIFs you download to Photos.',
+    },
   },
   web: {
     favicon: './assets/favicon.png',

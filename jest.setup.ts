@@ -42,6 +42,47 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Players: a view that holds its player's source and hands on the full-screen notices.
+jest.mock('expo-video', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    useVideoPlayer: jest.fn((source: unknown, setup?: (player: unknown) => void) => {
+      const player = { source, play: jest.fn(), pause: jest.fn(), replace: jest.fn() };
+      setup?.(player);
+      return player;
+    }),
+    VideoView: (props: Record<string, unknown>) =>
+      createElement(View, { testID: 'video-view', ...props }),
+  };
+});
+
+// Downloads answer 200 into a cache file unless a test says otherwise.
+jest.mock('react-native-blob-util', () => {
+  const task = () =>
+    Object.assign(
+      Promise.resolve({ info: () => ({ status: 200 }), path: () => '/cache/download' }),
+      { cancel: jest.fn(async () => undefined) },
+    );
+  const fetch = jest.fn(task);
+  return {
+    __esModule: true,
+    default: {
+      config: jest.fn(() => ({ fetch })),
+      fs: {
+        dirs: { PictureDir: '/storage/Pictures', CacheDir: '/cache' },
+        mv: jest.fn(async () => true),
+        unlink: jest.fn(async () => undefined),
+      },
+      MediaCollection: { copyToMediaStore: jest.fn(async () => 'content://media/1') },
+    },
+  };
+});
+
+jest.mock('expo-media-library/legacy', () => ({
+  saveToLibraryAsync: jest.fn(async () => undefined),
+}));
+
 // Icon fonts count as loaded, so icons draw their glyph at once instead of
 // updating state after the test has moved on. `useFonts` keeps the real loader.
 jest.mock('expo-font', () => ({
@@ -56,3 +97,12 @@ console.warn = (...args: unknown[]) => {
   if (String(args[0]).includes('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// The native web view, as a plain view that shows what it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: { source?: { uri?: string } }) =>
+    createElement(View, { testID: 'native-web-view', accessibilityLabel: props.source?.uri });
+  return { WebView, default: WebView };
+});

@@ -27,7 +27,15 @@ async function scrollTo(target: Locator) {
     await app.page.mouse.wheel(0, 600);
     await app.page.waitForTimeout(50);
   }
-  await target.scrollIntoViewIfNeeded();
+  // A section drawn anew (its list answered again) replaces the element: find it again.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await target.scrollIntoViewIfNeeded({ timeout: 5000 });
+      break;
+    } catch (e) {
+      if (attempt === 3 || !String(e).includes('not attached')) throw e;
+    }
+  }
   await target.waitFor({ state: 'visible' });
 }
 

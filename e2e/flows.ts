@@ -13,3 +13,12 @@ export async function signIn(page: Page, country: string, typed: string) {
   await fillSignIn(page, country, typed);
   await page.getByRole('button', { name: 'Continue' }).click();
 }
+
+/** Collects the page's console errors and warnings from now on. */
+export function consoleProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') problems.push(m.text());
+  });
+  return problems;
+}

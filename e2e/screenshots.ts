@@ -57,6 +57,42 @@ const shots: Shot[] = [
     },
   },
   {
+    name: 'search',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('tab', { name: 'Search' }).click();
+      await page.getByRole('textbox', { name: 'Search' }).fill('Cat');
+      await page.getByRole('button', { name: 'Cat & Mouse Chase' }).first().waitFor();
+    },
+  },
+  {
+    name: 'notifications',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('button', { name: 'Notifications' }).click();
+      await page.getByText('Weekend memes').waitFor();
+      await page.getByRole('button', { name: 'View More' }).first().click();
+    },
+  },
+  {
+    name: 'profile-menu',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByText('Etisalat').waitFor();
+    },
+  },
+  {
+    name: 'my-account',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByRole('button', { name: 'My Account' }).click();
+      await page.getByText('Credit: 35').waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
     name: 'theme-list',
     async show(page) {
       await signInToHome(page);
@@ -101,6 +137,29 @@ const shots: Shot[] = [
       await signInToHome(page);
       await page.getByRole('button', { name: 'View More Videos New Release' }).click();
       await byTestId(page, 'view-more-list').waitFor();
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'video-view',
+    async show(page) {
+      await signInToHome(page);
+      await page
+        .getByRole('button', { name: 'Desert Sand Surfing - Part 2', exact: true })
+        .first()
+        .click();
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1);
+      await page.locator('video').evaluate((v: HTMLVideoElement) => v.pause());
+      await page.waitForLoadState('networkidle');
+    },
+  },
+  {
+    name: 'gif-view',
+    async show(page) {
+      await signInToHome(page);
+      await page.getByRole('tab', { name: 'Memes' }).click();
+      await page.getByRole('button', { name: 'Power Nap - Part 2', exact: true }).first().click();
+      await page.getByText('Similar Memes').waitFor();
       await page.waitForLoadState('networkidle');
     },
   },

@@ -21,7 +21,8 @@ export function countryList(): Record<string, string>[] {
   return countries.map((c) => ({ [c.name]: c.dialingCode }));
 }
 
-export type Notification = { id: number; title: string; body: string };
+/** `body` is absent from one record on purpose. */
+export type Notification = { id: number; title: string; body?: string };
 
 export type Subscriber = {
   /** Country label as the sign-in picker shows it. */
@@ -41,9 +42,17 @@ export type Subscriber = {
   nextRenew: string;
   creditsAvailable: number | string;
   notifications: Notification[];
+  /** The service answers this subscriber's unsubscribe with 500. */
+  unsubscribeFails?: boolean;
   /** One line for the sign-in help printed by `npm start`. */
   note: string;
 };
+
+/** A notification of fifteen lines. */
+const weekNotes = Array.from(
+  { length: 15 },
+  (_, k) => `Day ${k + 1}: new videos, riddles and memes are waiting for you.`,
+).join('\n');
 
 const longBody = (text: string) => `${text} Open the app to see what is new today.`;
 
@@ -137,8 +146,12 @@ export const subscribers: Subscriber[] = [
       { id: 51, title: 'Khush Aamdeed', body: longBody('Welcome to Kivoland on Jazz.') },
       { id: 52, title: 'Memes', body: 'New memes every Friday.' },
       { id: 53, title: 'Riddles', body: longBody('Can you solve the Five Hats Problem?') },
+      { id: 54, title: 'This week', body: weekNotes },
+      { id: 55, title: 'No text' },
+      // The service repeats an id now and then.
+      { id: 52, title: 'Memes again', body: 'More memes this Friday.' },
     ],
-    note: 'subscribed',
+    note: 'subscribed; a 15-line notification, one without body, a repeated id',
   }),
   subscriber({
     dialingCode: '971',
@@ -164,6 +177,19 @@ export const subscribers: Subscriber[] = [
     notifications: [{ id: 71, title: 'Hello', body: 'Your record has no extended data.' }],
     noExt: true,
     note: 'subscribed, record without subRef1StrExt',
+  }),
+  subscriber({
+    dialingCode: '973',
+    nationalNumber: '36999999',
+    subId: 4107,
+    opName: 'Zain',
+    srvcost: 'BHD 1 / week',
+    subDate: '2026-11-01 09:00:00',
+    nextRenew: '2026-12-25',
+    creditsAvailable: 4,
+    notifications: [],
+    unsubscribeFails: true,
+    note: 'subscribed, unsubscribe fails with 500',
   }),
 ];
 
@@ -224,6 +250,13 @@ export const sectionNames: Record<Section, string> = {
 
 /** Vimeo ids whose configuration answers are broken on purpose. */
 export const brokenVimeoIds = { noHls: '900001', noDefaultCdn: '900002', missing: '900404' };
+
+/**
+ * Vimeo ids whose configuration answers late (Funny items 35 and 37, Riddles item 37: all in
+ * the first page of New Release), so an answer can come after the viewer has chosen another.
+ */
+export const slowVimeoIds: ReadonlySet<string> = new Set(['310001035', '310001037', '310002037']);
+export const SLOW_VIMEO_MS = 1500;
 
 const baseTitles: Record<Category, string[]> = {
   1: [

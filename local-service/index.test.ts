@@ -153,6 +153,17 @@ describe('subscribers', () => {
     expect(ok.json()).toMatchObject({ subId: 4101 });
     expect((await get(`${BASE}unSub/4101/971501234567`, signedIn())).status).toBe(404);
     expect((await get(`${BASE}unSub/971509999999/0`, signedIn())).status).toBe(404);
+    expect((await get(`${BASE}unSub/97336999999/4107`, signedIn())).status).toBe(500);
+  });
+
+  it('gives one list with a record without body, a repeated id and a 15-line body', async () => {
+    const list = (await get(`${BASE}getKivoNotifs?subid=4105`, signedIn())).json() as {
+      id: number;
+      body?: string;
+    }[];
+    expect(list.filter((n) => !('body' in n))).toHaveLength(1);
+    expect(new Set(list.map((n) => n.id)).size).toBe(list.length - 1);
+    expect(list.some((n) => n.body?.split('\n').length === 15)).toBe(true);
   });
 
   it('gives the notifications of a subscription, long bodies included, and none for one', async () => {

@@ -14,6 +14,8 @@ import {
   countryList,
   currencies,
   searchItems,
+  SLOW_VIMEO_MS,
+  slowVimeoIds,
   type Section,
   sectionItems,
   subscriberRecord,
@@ -336,6 +338,10 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
         fail(ctx.res, 404, 'no subscription with this number and id (unSub/<msisdn>/<subId>)');
         return;
       }
+      if (found.unsubscribeFails) {
+        fail(ctx.res, 500, 'the operator could not cancel this subscription');
+        return;
+      }
       sendJson(ctx.res, 200, {
         status: 'SUCCESS',
         message: 'Unsubscribed',
@@ -525,12 +531,21 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
     route: 'vimeoConfig',
     methods: ['GET'],
     handle(ctx) {
-      const answer = vimeoConfig(ctx.segments[1] ?? '', origin);
+      const id = ctx.segments[1] ?? '';
+      const answer = vimeoConfig(id, origin);
       if (!answer) {
         sendJson(ctx.res, 404, { message: 'Sorry, we couldn’t find that video.' });
         return;
       }
-      sendJson(ctx.res, 200, answer);
+      if (!slowVimeoIds.has(id)) {
+        sendJson(ctx.res, 200, answer);
+        return;
+      }
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        if (!ctx.res.destroyed) sendJson(ctx.res, 200, answer);
+      }, SLOW_VIMEO_MS);
+      timers.add(timer);
     },
   };
 

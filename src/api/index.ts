@@ -9,3 +9,5 @@ export {
   userInfoUpdateRequest,
 } from './account';
 export { loadCountryList, type CountryEntry } from './countries';
+export { searchGetRequest } from './search';
+export { notifyRequest, subscribeRequest, unSubscribeRequest } from './subscription';

@@ -41,6 +41,8 @@ export type ServiceRequest = {
   body?: unknown;
   /** The one status that counts as success. */
   okStatus?: number;
+  /** Success does not need a JSON body: one that is not JSON comes back as its text. */
+  anyBody?: boolean;
 };
 
 /**
@@ -54,6 +56,7 @@ export async function serviceRequest({
   headers,
   body,
   okStatus = 200,
+  anyBody = false,
 }: ServiceRequest): Promise<ServiceResult> {
   try {
     const response = await serviceClient.request<string>({
@@ -67,7 +70,13 @@ export async function serviceRequest({
       transformResponse: (raw: unknown) => raw,
     });
     const text = response.data;
-    return { ok: true, data: typeof text === 'string' ? JSON.parse(text) : text };
+    if (typeof text !== 'string') return { ok: true, data: text };
+    try {
+      return { ok: true, data: JSON.parse(text) };
+    } catch (e) {
+      if (anyBody) return { ok: true, data: text };
+      throw e;
+    }
   } catch {
     return { ok: false };
   }

@@ -1,3 +1,5 @@
+import { createSelector } from '@reduxjs/toolkit';
+
 import type { RootState } from './reducers';
 
 export const selectApplication = (s: RootState) => s.application;
@@ -39,3 +41,31 @@ export const feedListSelectors = {
 };
 
 export type FeedListKey = keyof typeof feedListSelectors;
+
+export const selectSearchData = (s: RootState) => s.searchReducer.searchData;
+export const selectNotifications = (s: RootState) => s.notifyReducer.notifications;
+
+const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
+
+/** The content lists of one category, joined in their order; a list not yet loaded adds nothing. */
+const joinedLists = (...lists: ((s: RootState) => unknown)[]) =>
+  createSelector(lists, (...values: unknown[]) => values.flatMap(asList));
+
+/** The suggestion pools of the search tabs. */
+export const selectSearchPool = {
+  funny: joinedLists(
+    feedListSelectors.newRelaese,
+    feedListSelectors.popularData,
+    feedListSelectors.kivopicksData,
+  ),
+  riddles: joinedLists(
+    feedListSelectors.kivopicksRiddles,
+    feedListSelectors.newRiddles,
+    feedListSelectors.popularRiddles,
+  ),
+  memes: joinedLists(
+    feedListSelectors.kivopicksGif,
+    feedListSelectors.newGif,
+    feedListSelectors.popularGif,
+  ),
+};

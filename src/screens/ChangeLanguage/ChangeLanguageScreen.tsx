@@ -1,5 +1,116 @@
-import { Placeholder } from '../../app/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Header, Icon, SafeAreaView, Text, TextInput } from '../../components';
+import { BaseSetting, BaseStyle, useCurrentTheme } from '../../config';
+import { onChangeLanguage } from '../../store/actions';
+import { useAppDispatch } from '../../store/hooks';
+import { languageFromCode, reloadLocale } from '../../utils/language';
+
+const SAVE_DELAY_MS = 500;
+const allCodes: readonly string[] = BaseSetting.languageSupport;
 
 export function ChangeLanguageScreen() {
-  return <Placeholder title="Language" />;
+  const { t, i18n } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { colors } = useCurrentTheme();
+
+  const [busy, setBusy] = useState(false);
+  const [search, setSearch] = useState('');
+  const [codes, setCodes] = useState(allCodes);
+  const [selected, setSelected] = useState(i18n.language);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    setCodes(
+      text === '' ? allCodes : codes.filter((code) => languageFromCode(code).includes(text)),
+    );
+  };
+
+  // A second tap can come before the spinner is drawn.
+  const saving = useRef(false);
+  const save = () => {
+    if (saving.current) return;
+    saving.current = true;
+    setBusy(true);
+    const previous = i18n.language;
+    dispatch(onChangeLanguage(selected));
+    i18n.changeLanguage(selected).catch(() => undefined);
+    setTimeout(() => {
+      reloadLocale(previous, selected);
+      // Not when the screen was already left with the back arrow.
+      if (mounted.current) navigation.goBack();
+    }, SAVE_DELAY_MS);
+  };
+
+  return (
+    <SafeAreaView
+      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
+      forceInset={{ top: 'always' }}
+    >
+      <Header
+        renderLeft={() => <Icon name="arrow-left" size={20} color="#fff401" enableRTL />}
+        onPressLeft={() => navigation.goBack()}
+        leftAccessibilityLabel="Back"
+        renderRight={() =>
+          busy ? (
+            <ActivityIndicator size="small" color={colors.primary} />
+          ) : (
+            <Text headline primaryColor numberOfLines={1}>
+              {t('save')}
+            </Text>
+          )
+        }
+        onPressRight={save}
+        rightAccessibilityLabel={t('save')}
+      />
+      <View style={styles.search}>
+        <TextInput placeholder={t('search_language')} value={search} onChangeText={onSearch} />
+      </View>
+      <FlatList
+        data={codes}
+        keyExtractor={(code) => code}
+        renderItem={({ item: code }) => {
+          const chosen = code === selected;
+          return (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={languageFromCode(code)}
+              accessibilityState={{ selected: chosen }}
+              onPress={() => setSelected(code)}
+              style={[styles.row, { borderBottomColor: colors.border }]}
+            >
+              <Text body1 lightPrimaryColor={chosen}>
+                {languageFromCode(code)}
+              </Text>
+              {chosen && <Icon name="check" size={14} color={colors.primary} />}
+            </TouchableOpacity>
+          );
+        }}
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: 20, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+});

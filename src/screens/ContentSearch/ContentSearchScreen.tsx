@@ -1,5 +1,267 @@
-import { Placeholder } from '../../app/Placeholder';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { TabBar, TabView } from 'react-native-tab-view';
+
+import { searchGetRequest } from '../../api';
+import type { ContentItem } from '../../api/types';
+import type { MainStackParamList } from '../../app/routes';
+import { EventCard, Icon, Image, SafeAreaView, Text, TextInput } from '../../components';
+import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  selectAccessToken,
+  selectCountryId,
+  selectHasCountry,
+  selectSearchData,
+  selectSearchPool,
+} from '../../store/selectors';
+import { contentItems, isGifItem, posterAddress, rowKeys } from '../../utils/contentItems';
+
+const ACCENT = '#fff401';
+
+const tabs = [
+  { key: 'funny', title: 'Funny', code: '1', kind: 'Videos' },
+  { key: 'riddles', title: 'Riddles', code: '2', kind: 'Videos' },
+  { key: 'memes', title: 'Memes', code: '3', kind: 'Memes' },
+] as const;
+type SearchTab = (typeof tabs)[number];
+
+const titleOf = (item: ContentItem) =>
+  typeof item.video_title === 'string' ? item.video_title : '';
 
 export function ContentSearchScreen() {
-  return <Placeholder title="Search" />;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const { colors } = useCurrentTheme();
+  const { width } = useWindowDimensions();
+  const token = useAppSelector(selectAccessToken);
+  const hasCountry = useAppSelector(selectHasCountry);
+  const countryId = useAppSelector(selectCountryId);
+  const searchData = useAppSelector(selectSearchData);
+
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<unknown>([]);
+  const [intro, setIntro] = useState(true);
+  const [suggesting, setSuggesting] = useState(true);
+  const [index, setIndex] = useState(0);
+  const tab: SearchTab = tabs[index] ?? tabs[0];
+  const pool = useAppSelector(selectSearchPool[tab.key]);
+
+  const reset = useCallback(() => {
+    setResults([]);
+    setQuery('');
+    setIntro(true);
+    setSuggesting(true);
+  }, []);
+  useFocusEffect(useCallback(() => reset, [reset]));
+
+  // Every search ends with one new `searchData`; the one held when the screen opens is old, and
+  // one that arrives after the screen was left stays off it.
+  const onAnswer = useEffectEvent((answer: unknown) => {
+    if (!navigation.isFocused()) return;
+    setResults(answer);
+    if (contentItems(answer).length === 0 && query !== '') setIntro(false);
+  });
+  const seen = useRef(searchData);
+  useEffect(() => {
+    if (seen.current === searchData) return;
+    seen.current = searchData;
+    onAnswer(searchData);
+  }, [searchData]);
+
+  const startSearch = (text: string) => {
+    setSuggesting(false);
+    if (text === '') {
+      setResults([]);
+      return;
+    }
+    if (!hasCountry) return;
+    dispatch(searchGetRequest(countryId, tab.code, text, token ?? ''));
+  };
+
+  const open = (item: ContentItem) => {
+    if (isGifItem(item)) return;
+    navigation.navigate('VideoView', { data: item, allData: searchData as ContentItem[] });
+  };
+
+  const suggestions =
+    suggesting && query !== ''
+      ? contentItems(pool).filter((item) => titleOf(item) !== '' && titleOf(item).includes(query))
+      : [];
+  const suggestionKeys = rowKeys(suggestions);
+
+  return (
+    <SafeAreaView
+      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
+      forceInset={{ top: 'always' }}
+    >
+      <View style={styles.searchBox}>
+        <TextInput
+          placeholder={t('search')}
+          value={query}
+          onChangeText={setQuery}
+          icon={
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+              onPress={() => startSearch(query)}
+              style={styles.magnifier}
+            >
+              <Icon name="search" size={18} color={BaseColor.grayColor} />
+            </TouchableOpacity>
+          }
+        />
+      </View>
+      {suggestions.length > 0 && (
+        <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
+          {suggestions.map((item, k) => (
+            <TouchableOpacity
+              key={suggestionKeys[k]}
+              accessibilityRole="button"
+              accessibilityLabel={titleOf(item)}
+              onPress={() => {
+                setQuery(titleOf(item));
+                startSearch(titleOf(item));
+              }}
+              style={[styles.suggestion, { borderBottomColor: BaseColor.dividerColor }]}
+            >
+              <Icon name="search" size={18} color={BaseColor.grayColor} />
+              <Text numberOfLines={1} style={styles.suggestionText}>
+                {titleOf(item)}
+              </Text>
+            </TouchableOpacity>
+          ))}
+        </ScrollView>
+      )}
+      <TabView
+        lazy
+        navigationState={{ index, routes: [...tabs] }}
+        onIndexChange={(next) => {
+          setIndex(next);
+          reset();
+        }}
+        initialLayout={{ width }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            activeColor={ACCENT}
+            inactiveColor={BaseColor.grayColor}
+            indicatorStyle={{ backgroundColor: ACCENT }}
+            tabStyle={{ width: width / 4 }}
+            style={{ backgroundColor: colors.background }}
+            options={Object.fromEntries(
+              tabs.map((route) => [
+                route.key,
+                {
+                  label: ({ focused }: { focused: boolean }) => (
+                    <Text
+                      numberOfLines={1}
+                      style={[styles.tabLabel, { color: focused ? ACCENT : BaseColor.grayColor }]}
+                    >
+                      {route.title}
+                    </Text>
+                  ),
+                },
+              ]),
+            )}
+          />
+        )}
+        renderScene={({ route }) => (
+          <Results results={results} intro={intro} kind={route.kind} onOpen={open} />
+        )}
+      />
+    </SafeAreaView>
+  );
 }
+
+type ResultsProps = {
+  results: unknown;
+  intro: boolean;
+  kind: SearchTab['kind'];
+  onOpen: (item: ContentItem) => void;
+};
+
+function Results({ results, intro, kind, onOpen }: ResultsProps) {
+  const { width, height } = useWindowDimensions();
+  const rows = contentItems(results);
+  const keys = rowKeys(rows);
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(_item, k) => keys[k] ?? String(k)}
+      contentContainerStyle={styles.results}
+      renderItem={({ item }) => (
+        <View style={[styles.result, { width: width / 1.1, height: height * 0.2 }]}>
+          <EventCard
+            image={posterAddress(item)}
+            title={titleOf(item)}
+            onPress={() => onOpen(item)}
+            style={styles.card}
+          />
+          <View pointerEvents="none" style={styles.cardTitle}>
+            <Text whiteColor numberOfLines={2} style={styles.cardTitleText}>
+              {titleOf(item)}
+            </Text>
+          </View>
+        </View>
+      )}
+      ListEmptyComponent={
+        intro ? (
+          <View style={styles.empty}>
+            <Image source={Images['Search-Icon']} resizeMode="contain" style={styles.introIcon} />
+            <Text textAlign="center" style={styles.emptyLine}>
+              {`Search any ${kind}`}
+            </Text>
+            <Text grayColor textAlign="center" style={styles.introLine}>
+              Explore our libraries and enjoy
+            </Text>
+            <Text grayColor textAlign="center" style={styles.introLine}>
+              with your Family and Friends
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.empty}>
+            <Text textAlign="center" style={styles.emptyLine}>
+              No results Found
+            </Text>
+          </View>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  searchBox: { paddingHorizontal: 20, paddingTop: 10 },
+  magnifier: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
+  suggestions: { flexGrow: 0, maxHeight: 240, marginHorizontal: 20 },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  suggestionText: { marginLeft: 10, flex: 1 },
+  tabLabel: { fontSize: 16, fontWeight: '500' },
+  results: { paddingVertical: 10, alignItems: 'center' },
+  result: { marginBottom: 10 },
+  card: { width: '100%', height: '100%' },
+  cardTitle: { position: 'absolute', left: 10, bottom: 10 },
+  cardTitleText: { width: 100 },
+  empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
+  introIcon: { width: 120, height: 150 },
+  emptyLine: { fontSize: 20, marginTop: 10 },
+  introLine: { fontSize: 16, marginTop: 5 },
+});

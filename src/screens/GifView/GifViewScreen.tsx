@@ -1,10 +1,88 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Placeholder } from '../../app/Placeholder';
 import type { MainStackParamList } from '../../app/routes';
+import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
+import { BaseStyle, Images, useCurrentTheme } from '../../config';
+import { itemTitle, posterAddress } from '../../utils/contentItems';
+import { downloadPicture } from '../../utils/downloadPicture';
+import { MemeGrid } from '../MemeView/MemeGrid';
 
 type Props = StackScreenProps<MainStackParamList, 'GifView'>;
 
-export function GifViewScreen({ route }: Props) {
-  return <Placeholder title="GIF" detail={String(route.params.data.video_title ?? '')} />;
+export function GifViewScreen({ route, navigation }: Props) {
+  const { data, allData } = route.params;
+  const { colors } = useCurrentTheme();
+  // Taken from the route once; afterwards only the similar grid changes it.
+  const [current, setCurrent] = useState(data);
+  const [busy, setBusy] = useState(false);
+  const picture = posterAddress(current);
+
+  // One flow at a time, also for two touches before the spinner is drawn.
+  const running = useRef(false);
+  const download = () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    downloadPicture(current.video_poster, 'gif').finally(() => {
+      running.current = false;
+      setBusy(false);
+    });
+  };
+
+  return (
+    <SafeAreaView
+      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
+      forceInset={{ top: 'always' }}
+    >
+      <Header
+        renderLeft={() => <Icon name="arrow-left" size={18} color="#fff401" enableRTL />}
+        onPressLeft={() => navigation.goBack()}
+        leftAccessibilityLabel="Back"
+      />
+      <ScrollView>
+        <View style={[styles.large, { borderColor: colors.border }]}>
+          <Image
+            source={picture === null ? Images['fallback-meme'] : { uri: picture }}
+            style={styles.picture}
+            resizeMode="stretch"
+            accessibilityLabel={itemTitle(current, 'Meme')}
+            testID="current-picture"
+          />
+          <View style={styles.download}>
+            {busy ? (
+              <ActivityIndicator size="small" color="#ffffff" accessibilityLabel="Downloading" />
+            ) : (
+              <TouchableOpacity
+                onPress={download}
+                accessibilityRole="button"
+                accessibilityLabel="Download"
+              >
+                <Icon name="download" size={30} color="#ffffff" />
+              </TouchableOpacity>
+            )}
+          </View>
+        </View>
+        <Text headline semibold style={styles.caption}>
+          Similar Memes
+        </Text>
+        <MemeGrid data={allData} onChoose={setCurrent} />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  large: {
+    width: '90%',
+    height: 320,
+    alignSelf: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  download: { position: 'absolute', top: 10, right: 10 },
+  caption: { paddingHorizontal: 20, paddingVertical: 12 },
+});

@@ -1,10 +1,44 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
 
-import { Placeholder } from '../../app/Placeholder';
 import type { MainStackParamList } from '../../app/routes';
+import { Button, Image, SafeAreaView, Text } from '../../components';
+import { BaseStyle, useCurrentTheme } from '../../config';
+import { posterAddress } from '../../utils/contentItems';
+import { downloadPicture } from '../../utils/downloadPicture';
 
 type Props = StackScreenProps<MainStackParamList, 'ImageDownload'>;
 
 export function ImageDownloadScreen({ route }: Props) {
-  return <Placeholder title="Image download" detail={String(route.params.data ?? '')} />;
+  const { data } = route.params;
+  const { colors } = useCurrentTheme();
+  const picture = posterAddress({ id: 0, video_poster: data });
+  return (
+    <SafeAreaView
+      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
+      forceInset={{ top: 'always' }}
+    >
+      <View style={styles.content}>
+        <Text title1 bold textAlign="center">
+          Save this picture
+        </Text>
+        <Text body2 grayColor textAlign="center" style={styles.caption}>
+          It goes into your phone&apos;s pictures.
+        </Text>
+        {picture !== null && (
+          <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+        )}
+        {/* Every press starts its own download. */}
+        <Button full onPress={() => downloadPicture(data, 'image')}>
+          Download Image
+        </Button>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
+  caption: { marginTop: 8, marginBottom: 20 },
+  picture: { width: '100%', height: 100, marginBottom: 20 },
+});

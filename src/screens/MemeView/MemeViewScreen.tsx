@@ -1,10 +1,32 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { ScrollView } from 'react-native';
 
-import { Placeholder } from '../../app/Placeholder';
 import type { MainStackParamList } from '../../app/routes';
+import { Header, Icon, SafeAreaView } from '../../components';
+import { BaseStyle, useCurrentTheme } from '../../config';
+import { MemeGrid } from './MemeGrid';
 
 type Props = StackScreenProps<MainStackParamList, 'MemeView'>;
 
-export function MemeViewScreen({ route }: Props) {
-  return <Placeholder title="Memes" detail={String(route.params.data[0]?.video_title ?? '')} />;
+export function MemeViewScreen({ route, navigation }: Props) {
+  const { data } = route.params;
+  const { colors } = useCurrentTheme();
+  return (
+    <SafeAreaView
+      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
+      forceInset={{ top: 'always' }}
+    >
+      <Header
+        renderLeft={() => <Icon name="arrow-left" size={18} color="#fff401" enableRTL />}
+        onPressLeft={() => navigation.goBack()}
+        leftAccessibilityLabel="Back"
+      />
+      <ScrollView>
+        <MemeGrid
+          data={data}
+          onChoose={(item) => navigation.navigate('GifView', { data: item, allData: data })}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
 }

@@ -1,5 +1,114 @@
-import { Placeholder } from '../../app/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { subscribeRequest, unSubscribeRequest } from '../../api';
+import type { MainStackParamList } from '../../app/routes';
+import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
+import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAccessToken, selectUserData } from '../../store/selectors';
+import { isRecord } from '../../api/service';
+import { fieldText } from '../../utils/fieldText';
+
+const lines = [
+  ['Mobile No : ', 'msisdn'],
+  ['Subscription Date : ', 'subDate'],
+  ['Renewal Date : ', 'nextRenew'],
+  ['Credit: ', 'creditsAvailable'],
+  ['Service Cost: ', 'srvcost'],
+] as const;
 
 export function MyAccountScreen() {
-  return <Placeholder title="My Account" />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const { colors } = useCurrentTheme();
+  const token = useAppSelector(selectAccessToken) ?? '';
+  const userData = useAppSelector(selectUserData);
+  const record = isRecord(userData) ? userData : {};
+
+  useEffect(() => {
+    dispatch(subscribeRequest(record.subId, token));
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openTerms = () => {
+    const extra = record.subRef1StrExt;
+    if (!isRecord(extra)) return;
+    // The page screen shows nothing for an address it does not accept.
+    navigation.navigate('TcLinkView', {
+      tc_link: typeof extra.tcLink === 'string' ? extra.tcLink : '',
+    });
+  };
+
+  return (
+    <SafeAreaView
+      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
+      forceInset={{ top: 'always' }}
+    >
+      <Header
+        renderLeft={() => <Icon name="arrow-left" size={20} color="#fff401" enableRTL />}
+        onPressLeft={() => navigation.goBack()}
+        leftAccessibilityLabel="Back"
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.band}>
+          <Text title1 bold whiteColor textAlign="center">
+            My Account
+          </Text>
+          <Image source={Images.kivo_newLogo} resizeMode="cover" style={styles.logo} />
+        </View>
+        {lines.map(([label, field], k) => (
+          <View key={field} style={styles.line}>
+            <Text body1 style={{ color: k === 0 ? '#fff401' : BaseColor.grayColor }}>
+              {`${label}${fieldText(record[field])}`}
+            </Text>
+          </View>
+        ))}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Unsubscribe"
+          onPress={() => dispatch(unSubscribeRequest(record.subId, record.msisdn, token))}
+          style={styles.unsubscribe}
+        >
+          <Text headline bold whiteColor textAlign="center">
+            Unsubscribe
+          </Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="TERMS OF USE"
+          onPress={openTerms}
+          style={styles.terms}
+        >
+          <Text footnote grayColor textAlign="center">
+            TERMS OF USE
+          </Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
+  band: { alignItems: 'center', paddingVertical: 20 },
+  logo: { width: 100, height: 100, borderRadius: 50, marginTop: 15 },
+  line: {
+    borderWidth: 1,
+    borderColor: BaseColor.grayColor,
+    borderRadius: 20,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+    marginTop: 10,
+  },
+  unsubscribe: {
+    backgroundColor: '#D71D60',
+    borderRadius: 25,
+    paddingVertical: 14,
+    marginTop: 25,
+  },
+  terms: { paddingVertical: 15, marginTop: 5 },
+});

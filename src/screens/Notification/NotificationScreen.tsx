@@ -1,5 +1,69 @@
-import { Placeholder } from '../../app/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { notifyRequest } from '../../api';
+import { EventItem, Header, Icon, SafeAreaView, Text } from '../../components';
+import { BaseColor, BaseStyle, useCurrentTheme } from '../../config';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectAccessToken, selectNotifications, selectUserData } from '../../store/selectors';
+import { isRecord } from '../../api/service';
+import { contentItems, rowKeys } from '../../utils/contentItems';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function NotificationScreen() {
-  return <Placeholder title="Notifications" />;
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { colors } = useCurrentTheme();
+  const { width } = useWindowDimensions();
+  const token = useAppSelector(selectAccessToken);
+  const userData = useAppSelector(selectUserData);
+  const notifications = contentItems(useAppSelector(selectNotifications));
+  const keys = rowKeys(notifications);
+
+  const subId = isRecord(userData) ? userData.subId : undefined;
+  useEffect(() => {
+    dispatch(notifyRequest(subId, token ?? ''));
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <SafeAreaView
+      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
+      forceInset={{ top: 'always' }}
+    >
+      <Header
+        renderLeft={() => <Icon name="arrow-left" size={18} color="#fff401" enableRTL />}
+        onPressLeft={() => navigation.goBack()}
+        leftAccessibilityLabel="Back"
+      />
+      <FlatList
+        data={notifications}
+        keyExtractor={(_item, k) => keys[k] ?? String(k)}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <View style={[styles.row, { width: width / 1.15 }]}>
+            <EventItem grid title={text(item.title)} subtitle={text(item.body)} />
+          </View>
+        )}
+        ListEmptyComponent={
+          <Text textAlign="center" style={styles.empty}>
+            No Notifications
+          </Text>
+        }
+      />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { alignItems: 'center', paddingBottom: 20 },
+  row: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: BaseColor.whiteColor,
+  },
+  empty: { marginTop: 40 },
+});

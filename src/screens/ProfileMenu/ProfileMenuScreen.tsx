@@ -1,5 +1,117 @@
-import { Placeholder } from '../../app/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { MainStackParamList } from '../../app/routes';
+import { Icon, Image, SafeAreaView, Text } from '../../components';
+import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
+import { logout } from '../../store/actions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectUserData } from '../../store/selectors';
+import { isRecord } from '../../api/service';
+import { fieldText } from '../../utils/fieldText';
+
+type Row =
+  | { caption: string }
+  | {
+      label: string;
+      icon?: string;
+      /** Grey text before the chevron. */
+      note?: string;
+      opens: 'MyAccount' | 'ChangeLanguage' | 'KivoFaq' | 'AboutUs' | 'KivoPolicy' | 'logout';
+    };
+
+const rows: Row[] = [
+  { caption: 'General Settings' },
+  { label: 'My Account', icon: 'user-cog', opens: 'MyAccount' },
+  { label: 'Language', icon: 'language', note: 'English', opens: 'ChangeLanguage' },
+  { label: 'Help, FAQ', icon: 'question', opens: 'KivoFaq' },
+  { caption: 'Terms' },
+  { label: 'Terms & Condition', opens: 'AboutUs' },
+  { label: 'Privacy & Policy', opens: 'KivoPolicy' },
+  { label: 'Logout', opens: 'logout' },
+];
 
 export function ProfileMenuScreen() {
-  return <Placeholder title="Profile" />;
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const { colors } = useCurrentTheme();
+  const userData = useAppSelector(selectUserData);
+  const operator = isRecord(userData) ? fieldText(userData.opName) : '';
+
+  return (
+    <SafeAreaView
+      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
+      forceInset={{ top: 'always' }}
+    >
+      <ScrollView>
+        <View style={styles.band}>
+          <Image source={Images.kivo_newLogo} resizeMode="cover" style={styles.logo} />
+          <View style={styles.who}>
+            <Text headline semibold whiteColor>
+              Kivoland User
+            </Text>
+            <Text footnote whiteColor>
+              {operator}
+            </Text>
+          </View>
+        </View>
+        {rows.map((row) =>
+          'caption' in row ? (
+            <Text key={row.caption} footnote grayColor style={styles.caption}>
+              {row.caption}
+            </Text>
+          ) : (
+            <TouchableOpacity
+              key={row.label}
+              accessibilityRole="button"
+              accessibilityLabel={t(row.label)}
+              onPress={() =>
+                row.opens === 'logout' ? dispatch(logout()) : navigation.navigate(row.opens)
+              }
+              style={[styles.row, { borderBottomColor: colors.border }]}
+            >
+              <Text body1 style={styles.label}>
+                {row.icon && <Icon name={row.icon} size={13} color={colors.text} />}
+                {row.icon ? `   ${t(row.label)}` : t(row.label)}
+              </Text>
+              <View style={styles.right}>
+                {row.note && (
+                  <Text body1 grayColor style={styles.note}>
+                    {row.note}
+                  </Text>
+                )}
+                <Icon name="angle-right" size={18} color="#fff401" enableRTL />
+              </View>
+            </TouchableOpacity>
+          ),
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#18191A',
+    padding: 20,
+  },
+  logo: { width: 50, height: 50, borderRadius: 25 },
+  who: { marginLeft: 15 },
+  caption: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 5, color: BaseColor.grayColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  label: { flex: 1 },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  note: { marginRight: 10 },
+});

@@ -1,10 +1,122 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
-import { Placeholder } from '../../app/Placeholder';
 import type { MainStackParamList } from '../../app/routes';
+import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
+import { BaseStyle, Images, useCurrentTheme } from '../../config';
+import { likesText, SimilarVideoList } from './SimilarVideoList';
+import { useStreamAddress } from './useStreamAddress';
+import { VideoPlayer } from './VideoPlayer';
 
 type Props = StackScreenProps<MainStackParamList, 'VideoView'>;
 
-export function VideoViewScreen({ route }: Props) {
-  return <Placeholder title="Video" detail={String(route.params.data.video_title ?? '')} />;
+/** Hidden from screen readers: the text beside it says it all. */
+function Decoration({ children }: { children: ReactNode }) {
+  return (
+    <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {children}
+    </View>
+  );
 }
+
+export function VideoViewScreen({ route, navigation }: Props) {
+  const { data, allData } = route.params;
+  const { t } = useTranslation();
+  const { colors } = useCurrentTheme();
+  const [current, setCurrent] = useState(data);
+  const [given, setGiven] = useState(data);
+  const [fullscreen, setFullscreen] = useState(false);
+  // A new item handed to the open screen becomes the current video.
+  if (given !== data) {
+    setGiven(data);
+    setCurrent(data);
+  }
+  const stream = useStreamAddress(current);
+
+  const enterFullscreen = useCallback(() => setFullscreen(true), []);
+  const exitFullscreen = useCallback(() => setFullscreen(false), []);
+  const title = current.video_title ?? '';
+
+  return (
+    <SafeAreaView
+      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
+      forceInset={{ top: 'always' }}
+    >
+      {!fullscreen && (
+        <Header
+          Videotitle={t(title)}
+          renderLeft={() => <Icon name="arrow-left" size={18} color="#fff401" enableRTL />}
+          onPressLeft={() => navigation.goBack()}
+          leftAccessibilityLabel="Back"
+        />
+      )}
+      <VideoPlayer
+        source={stream}
+        title={title}
+        onFullscreenEnter={enterFullscreen}
+        onFullscreenExit={exitFullscreen}
+      />
+      {!fullscreen && (
+        <View style={styles.titleBar}>
+          <Text headline bold style={styles.titleText}>
+            {title}
+          </Text>
+        </View>
+      )}
+      <View style={styles.counts} testID="video-counts">
+        <View style={styles.count}>
+          <Decoration>
+            <Icon name="heart-o" family="FontAwesome" size={16} color={colors.text} />
+          </Decoration>
+          <Text footnote style={styles.countText}>
+            {likesText(current.likes)}
+          </Text>
+        </View>
+        <View style={styles.count}>
+          <Decoration>
+            <Image source={Images.view} style={styles.viewIcon} resizeMode="contain" />
+          </Decoration>
+          <Text footnote style={styles.countText}>
+            {`${String(current.views ?? 0)} Views`}
+          </Text>
+        </View>
+        <View style={styles.count}>
+          <Decoration>
+            <Icon name="download" size={16} color={colors.text} />
+          </Decoration>
+          {current.downloads !== undefined && (
+            <Text footnote style={styles.countText}>
+              {String(current.downloads)}
+            </Text>
+          )}
+        </View>
+      </View>
+      {!fullscreen && (
+        <View style={styles.similar}>
+          <Text headline semibold style={styles.caption}>
+            Similar Videos
+          </Text>
+          <SimilarVideoList data={allData} callVideoData={setCurrent} />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleBar: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingVertical: 10 },
+  titleText: { color: '#000000' },
+  counts: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: 10,
+  },
+  count: { flexDirection: 'row', alignItems: 'center' },
+  countText: { marginLeft: 6 },
+  viewIcon: { width: 18, height: 18 },
+  similar: { flex: 1 },
+  caption: { paddingHorizontal: 15, paddingVertical: 8 },
+});

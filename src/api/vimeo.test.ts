@@ -1,0 +1,148 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import type { LocalService } from '../../local-service';
+import { slowVimeoIds } from '../../local-service/catalogue';
+import { settings } from '../config/settings';
+import { startTestService } from '../../testing/service';
+import { loadStreamAddress, streamAddress, vimeoConfigUrl } from './vimeo';
+
+const capture = JSON.parse(
+  readFileSync(join(__dirname, '../../local-service/vimeo-player-config-2019.json'), 'utf8'),
+) as Record<string, unknown>;
+
+const hlsAnswer = (hls: unknown) => ({ request: { files: { hls } } });
+const newer = hlsAnswer({
+  separate_av: true,
+  default_cdn: 'fastly_skyfire',
+  cdns: {
+    akfire_interconnect_quic: {
+      url: 'https://akfire.example/a/master.m3u8',
+      avc_url: 'https://akfire.example/a/avc.m3u8',
+    },
+    fastly_skyfire: {
+      url: 'https://skyfire.example/b/master.m3u8?s=1',
+      avc_url: 'https://skyfire.example/b/avc.m3u8',
+    },
+  },
+});
+
+describe('streamAddress', () => {
+  it.each<[string, unknown, string | null]>([
+    [
+      'the 2019 capture',
+      capture,
+      'https://08-lvl3-hls.vimeocdn.com/1551355299-7e902134f21ec39c868146c92c2f535f996f0d61/01/388/5/126943527/master.m3u8',
+    ],
+    [
+      'several cdns: the default one, its url, not avc_url',
+      newer,
+      'https://skyfire.example/b/master.m3u8?s=1',
+    ],
+    ['not an object', 'config', null],
+    ['no request', { files: {} }, null],
+    ['no files', { request: {} }, null],
+    ['no hls', { request: { files: { progressive: [] } } }, null],
+    ['no cdns', hlsAnswer({ default_cdn: 'level3' }), null],
+    [
+      'no entry under default_cdn',
+      hlsAnswer({ default_cdn: 'x', cdns: { y: { url: 'https://y/m' } } }),
+      null,
+    ],
+    [
+      'default_cdn names an inherited member',
+      hlsAnswer({ default_cdn: 'toString', cdns: {} }),
+      null,
+    ],
+    ['url not a text', hlsAnswer({ default_cdn: 'a', cdns: { a: { url: 7 } } }), null],
+    [
+      'url not an address',
+      hlsAnswer({ default_cdn: 'a', cdns: { a: { url: 'master.m3u8' } } }),
+      null,
+    ],
+    [
+      'url of another scheme',
+      hlsAnswer({ default_cdn: 'a', cdns: { a: { url: 'javascript:alert(1)' } } }),
+      null,
+    ],
+  ])('%s', (_case, answer, expected) => {
+    expect(streamAddress(answer)).toBe(expected);
+  });
+});
+
+describe('vimeoConfigUrl', () => {
+  it.each<[unknown, string | null]>([
+    [126943527, '/video/126943527/config'],
+    ['310001001', '/video/310001001/config'],
+    ['1/../../kvl-ws', '/video/1%2F..%2F..%2Fkvl-ws/config'],
+    ['1?x=2', '/video/1%3Fx%3D2/config'],
+    ['..', null],
+    ['', null],
+    [undefined, null],
+    [{ id: 1 }, null],
+    [Number.NaN, null],
+  ])('%p', (vimeoid, path) => {
+    expect(vimeoConfigUrl(vimeoid)).toBe(path === null ? null : `${settings.vimeoOrigin}${path}`);
+  });
+});
+
+describe('loadStreamAddress against the local service', () => {
+  let service: LocalService;
+  beforeAll(async () => {
+    service = await startTestService();
+    jest.replaceProperty(settings, 'vimeoOrigin', service.origin);
+  });
+  afterAll(() => service.close());
+  beforeEach(() => service.reset());
+
+  it('reads the default stream of both shapes, with no headers of the app', async () => {
+    for (const id of ['310001000', '310001001', 310001002]) {
+      expect(await loadStreamAddress(id)).toMatch(
+        new RegExp(`^${service.origin}/media/hls/master\\.m3u8\\?`),
+      );
+    }
+    expect(service.requests.map((r) => r.path)).toEqual([
+      '/video/310001000/config',
+      '/video/310001001/config',
+      '/video/310001002/config',
+    ]);
+    for (const name of ['usr', 'x-auth-token', 'authorization']) {
+      expect(service.requests[0]?.headers).not.toHaveProperty(name);
+    }
+  });
+
+  it.each([
+    ['no hls', '900001'],
+    ['no cdn under default_cdn', '900002'],
+    ['404', '900404'],
+  ])('%s: null', async (_case, id) => {
+    expect(await loadStreamAddress(id)).toBeNull();
+  });
+
+  it.each([
+    ['a body that is not JSON', { rawBody: '<html>' }],
+    ['a 500', { status: 500, body: capture }],
+    ['a dropped connection', { drop: true as const }],
+  ])('%s: null', async (_case, fault) => {
+    service.fault('vimeoConfig', fault);
+    expect(await loadStreamAddress('310001000')).toBeNull();
+  });
+
+  it('an aborted request resolves to null', async () => {
+    service.fault('vimeoConfig', { hang: true });
+    const controller = new AbortController();
+    const pending = loadStreamAddress('310001000', controller.signal);
+    controller.abort();
+    expect(await pending).toBeNull();
+  });
+
+  it('answers the slow ids late', async () => {
+    const [slow] = [...slowVimeoIds];
+    const order: string[] = [];
+    await Promise.all([
+      loadStreamAddress(slow).then(() => order.push('slow')),
+      loadStreamAddress('310001000').then(() => order.push('quick')),
+    ]);
+    expect(order).toEqual(['quick', 'slow']);
+  });
+});

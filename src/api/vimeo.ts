@@ -1,0 +1,55 @@
+import { settings } from '../config/settings';
+import { isRecord } from './service';
+
+/**
+ * The player configuration address of a Vimeo id, the id as one path segment;
+ * null for an id that is not a text or number, or that would name another path.
+ */
+export function vimeoConfigUrl(vimeoid: unknown): string | null {
+  if (typeof vimeoid === 'number' && !Number.isFinite(vimeoid)) return null;
+  if (typeof vimeoid !== 'number' && typeof vimeoid !== 'string') return null;
+  const id = String(vimeoid);
+  if (id === '' || id === '.' || id === '..') return null;
+  return `${settings.vimeoOrigin}/video/${encodeURIComponent(id)}/config`;
+}
+
+/** `request.files.hls.cdns[default_cdn].url` of a configuration answer, when it is an http(s) address. */
+export function streamAddress(answer: unknown): string | null {
+  if (!isRecord(answer) || !isRecord(answer.request)) return null;
+  const files = answer.request.files;
+  if (!isRecord(files) || !isRecord(files.hls)) return null;
+  const { default_cdn: cdn, cdns } = files.hls;
+  if (
+    typeof cdn !== 'string' ||
+    !isRecord(cdns) ||
+    !Object.prototype.hasOwnProperty.call(cdns, cdn)
+  )
+    return null;
+  const entry = cdns[cdn];
+  if (!isRecord(entry) || typeof entry.url !== 'string') return null;
+  try {
+    const { protocol } = new URL(entry.url);
+    return protocol === 'https:' || protocol === 'http:' ? entry.url : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Asks Vimeo (no headers, no token) for the stream of a video. Resolves to null when the id,
+ * the answer or its stream path is unusable, or when `signal` aborts; never rejects.
+ */
+export async function loadStreamAddress(
+  vimeoid: unknown,
+  signal?: AbortSignal,
+): Promise<string | null> {
+  const url = vimeoConfigUrl(vimeoid);
+  if (url === null) return null;
+  try {
+    const response = await fetch(url, { method: 'GET', signal });
+    if (response.status !== 200) return null;
+    return streamAddress(JSON.parse(await response.text()));
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
+
+import { renderScreens } from '../../app/testing';
+import * as language from '../../utils/language';
+import { ChangeLanguageScreen } from './ChangeLanguageScreen';
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function showLanguages() {
+  const drawn = await renderScreens({ ChangeLanguage: ChangeLanguageScreen }, 'MyAccount');
+  await act(async () => drawn.navigation.navigate('ChangeLanguage'));
+  return drawn;
+}
+
+const english = () => screen.queryByRole('button', { name: 'English' });
+const search = (text: string) =>
+  fireEvent.changeText(screen.getByLabelText('Search Language'), text);
+
+describe('language screen', () => {
+  it('narrows the list as shown, by exact letters, until the field is empty', async () => {
+    await showLanguages();
+    expect(english()?.props.accessibilityState).toMatchObject({ selected: true });
+    search('english');
+    expect(english()).toBeNull();
+    search('E');
+    // Narrowing goes on from the list as shown, so the emptied list stays empty.
+    expect(english()).toBeNull();
+    search('');
+    expect(english()).toBeTruthy();
+    search('Eng');
+    expect(english()).toBeTruthy();
+  });
+
+  it('saves once, shows the spinner, then reloads the locale and goes back after 500 ms', async () => {
+    const reload = jest.spyOn(language, 'reloadLocale');
+    const { navigation, store } = await showLanguages();
+    jest.useFakeTimers();
+    const save = screen.getByRole('button', { name: 'Save' });
+    fireEvent.press(save);
+    fireEvent.press(save);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    expect(store.getState().application.language).toBe('en');
+
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(reload).not.toHaveBeenCalled();
+    expect(navigation.getCurrentRoute()?.name).toBe('ChangeLanguage');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(reload.mock.calls).toEqual([['en', 'en']]);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
+  });
+
+  it('goes back with the arrow without changing the language', async () => {
+    const { navigation, store } = await showLanguages();
+    fireEvent.press(screen.getByRole('button', { name: 'English' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
+    expect(store.getState().application.language).toBeNull();
+  });
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { LocalService } from '../../../local-service';
+import { startTestService, until } from '../../../testing/service';
+import { loginRequest } from '../../api';
+import { renderScreens } from '../../app/testing';
+import * as A from '../../store/actions';
+import { ContentSearchScreen } from './ContentSearchScreen';
+
+let service: LocalService;
+beforeAll(async () => {
+  service = await startTestService();
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+// The result list draws its rows in batches a moment after each change.
+afterEach(() => settle());
+
+const searches = () => service.requests.filter((r) => r.path.includes('vLoadContentBySearch'));
+const field = () => screen.getByPlaceholderText('Search');
+const magnifier = () => screen.getByRole('button', { name: 'Search' });
+const buttonNames = () =>
+  screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+
+const item = (id: number, title?: string, poster?: string) => ({
+  id,
+  ...(title === undefined ? {} : { video_title: title }),
+  ...(poster === undefined ? {} : { video_poster: poster }),
+});
+
+/** Presses the magnifier and waits, drawing included, for the search's answer in the store. */
+async function pressAndWait(store: { getState: () => { searchReducer: { searchData: unknown } } }) {
+  const before = store.getState().searchReducer.searchData;
+  fireEvent.press(magnifier());
+  await act(() => until(() => store.getState().searchReducer.searchData !== before));
+}
+
+/** Lets the result list finish drawing its rows, a moment after each change. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+/** The search screen, signed in as the UAE subscriber, with the Funny and Riddles lists loaded. */
+async function showSearch(number = '971501234567') {
+  const drawn = await renderScreens({ DashboardEvent: ContentSearchScreen }, 'DashboardEvent');
+  const { store } = drawn;
+  await act(async () => {
+    await store.dispatch(loginRequest(number));
+    store.dispatch(A.newReleaseAction([item(1, 'Fun Cat'), item(2, 'fun dog'), item(3)]));
+    store.dispatch(A.popularAction([item(1, 'Fun Cat'), item(4, 'Big Fun')]));
+    store.dispatch(A.kivopicksList({ errcode: 100 }));
+    store.dispatch(A.newReleaseRiddles([item(5, 'Fun riddle')]));
+  });
+  service.requests.length = 0;
+  return drawn;
+}
+
+describe('content search screen', () => {
+  it('suggests, on typing alone, the tab pool titles that hold the text exactly', async () => {
+    await showSearch();
+    expect(screen.getByText('Search any Videos')).toBeTruthy();
+    fireEvent.changeText(field(), 'Fun');
+    // In pool order, an item in two lists twice; "fun dog" differs in case; riddles are elsewhere.
+    expect(buttonNames().filter((name) => name.includes('Fun'))).toEqual([
+      'Fun Cat',
+      'Fun Cat',
+      'Big Fun',
+    ]);
+    expect(searches()).toEqual([]);
+  });
+
+  it('searches a picked suggestion and then suggests nothing more', async () => {
+    const { store } = await showSearch();
+    fireEvent.changeText(field(), 'Big');
+    const before = store.getState().searchReducer.searchData;
+    fireEvent.press(screen.getByRole('button', { name: 'Big Fun' }));
+    expect(field().props.value).toBe('Big Fun');
+    await act(() => until(() => store.getState().searchReducer.searchData !== before));
+    expect(screen.getByText('No results Found')).toBeTruthy();
+    expect(searches().map((r) => r.path)).toEqual([
+      expect.stringMatching(/vLoadContentBySearch\?countryid=5&cat=1&v_title=Big%20Fun$/),
+    ]);
+
+    fireEvent.changeText(field(), 'Fun');
+    expect(buttonNames()).not.toContain('Fun Cat');
+    // An empty box after no result keeps "No results Found" and sends nothing.
+    fireEvent.changeText(field(), '');
+    fireEvent.press(magnifier());
+    expect(screen.getByText('No results Found')).toBeTruthy();
+    expect(searches()).toHaveLength(1);
+  });
+
+  it('opens a video result in the player, ignores a GIF result, and is reset on return', async () => {
+    const answer = [
+      item(7, 'Party GIF', 'https://cdn.example/party.gif'),
+      item(8, 'Numbered poster', '123'),
+      item(8, 'Same id again'),
+    ];
+    service.fault('search', { status: 200, body: answer }, 1);
+    const { navigation, store } = await showSearch();
+    fireEvent.changeText(field(), 'any');
+    await pressAndWait(store);
+    expect(screen.getByRole('button', { name: 'Party GIF' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Same id again' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Party GIF' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('DashboardEvent');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Numbered poster' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('VideoView'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ data: answer[1], allData: answer });
+
+    await act(async () => navigation.goBack());
+    expect(field().props.value).toBe('');
+    expect(screen.getByText('Search any Videos')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Party GIF' })).toBeNull();
+  });
+
+  it('shows the intro again for an empty box after a search that found items', async () => {
+    const { store } = await showSearch();
+    fireEvent.changeText(field(), 'Cat & Mouse');
+    await pressAndWait(store);
+    expect(screen.getByRole('button', { name: 'Cat & Mouse Chase' })).toBeTruthy();
+    fireEvent.changeText(field(), '');
+    fireEvent.press(magnifier());
+    expect(screen.getByText('Search any Videos')).toBeTruthy();
+  });
+
+  it('keeps an answer that arrives after the screen was left off it', async () => {
+    service.fault('search', { delayMs: 100 }, 1);
+    const { navigation, store } = await showSearch();
+    fireEvent.changeText(field(), 'Cat & Mouse');
+    const before = store.getState().searchReducer.searchData;
+    fireEvent.press(magnifier());
+    await act(async () => navigation.navigate('MyAccount'));
+    await act(() => until(() => store.getState().searchReducer.searchData !== before));
+    await act(async () => navigation.goBack());
+    expect(screen.getByText('Search any Videos')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cat & Mouse Chase' })).toBeNull();
+  });
+
+  it('sends nothing for a record without its extended data', async () => {
+    await showSearch('966559999999');
+    fireEvent.changeText(field(), 'Cat');
+    fireEvent.press(magnifier());
+    await act(async () => {});
+    expect(searches()).toEqual([]);
+    expect(screen.getByText('Search any Videos')).toBeTruthy();
+  });
+});

@@ -1,0 +1,80 @@
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ContentItem } from '../../api/types';
+import { Button, Icon, Image, Text } from '../../components';
+import { Images } from '../../config';
+import { posterAddress, rowKeys } from '../../utils/contentItems';
+
+export type SimilarVideoListProps = {
+  data: ContentItem[];
+  callVideoData: (item: ContentItem) => void;
+};
+
+export const likesText = (likes: unknown) =>
+  likes === undefined || likes === null ? 'Likes' : `${String(likes)} Likes`;
+
+function SimilarVideo({ item, onChoose }: { item: ContentItem; onChoose: () => void }) {
+  const poster = posterAddress(item);
+  const title = item.video_title ?? '';
+  return (
+    <View style={styles.row}>
+      <View style={styles.poster}>
+        <Image
+          source={poster === null ? Images['fallback-poster'] : { uri: poster }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
+        <TouchableOpacity
+          onPress={onChoose}
+          accessibilityRole="button"
+          accessibilityLabel={`Play ${title}`.trim()}
+          style={styles.play}
+        >
+          <Icon name="play-circle-o" family="FontAwesome" size={25} color="#ffffff" />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.details}>
+        <Text body2 semibold numberOfLines={2}>
+          {title}
+        </Text>
+        <Text caption1 grayColor>
+          {likesText(item.likes)}
+        </Text>
+        <Button
+          onPress={onChoose}
+          accessibilityLabel={`Watch Now ${title}`.trim()}
+          style={styles.watch}
+        >
+          Watch Now
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+/** The list a video was opened from, each row offering to play its item here. */
+export function SimilarVideoList({ data, callVideoData }: SimilarVideoListProps) {
+  const keys = rowKeys(data);
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(_, index) => keys[index] ?? String(index)}
+      renderItem={({ item }) => <SimilarVideo item={item} onChoose={() => callVideoData(item)} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8 },
+  poster: { width: 140, height: 85 },
+  picture: { width: '100%', height: '100%', borderRadius: 8 },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  details: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  watch: {
+    alignSelf: 'flex-start',
+    height: 30,
+    paddingHorizontal: 12,
+    borderRadius: 5,
+    backgroundColor: '#fff401',
+  },
+});

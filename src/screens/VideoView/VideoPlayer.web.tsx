@@ -1,0 +1,81 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { loadHls } from './loadHls';
+import type { VideoPlayerProps } from './VideoPlayer.types';
+
+const HLS_TYPE = 'application/vnd.apple.mpegurl';
+
+/**
+ * A `<video>` with the browser's controls. It plays HLS itself where the browser can, and
+ * through hls.js, fetched only then, where it cannot.
+ */
+export function VideoPlayer({
+  source,
+  title,
+  onFullscreenEnter,
+  onFullscreenExit,
+}: VideoPlayerProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    let ended = false;
+    let detach = () => {};
+    const play = () => {
+      // Refused autoplay leaves the controls to the viewer.
+      element.play().catch(() => undefined);
+    };
+    if (source === '') {
+      element.removeAttribute('src');
+      element.load();
+    } else if (element.canPlayType(HLS_TYPE) !== '') {
+      element.src = source;
+      play();
+    } else {
+      loadHls().then(
+        ({ default: Hls }) => {
+          if (ended || !Hls.isSupported()) return;
+          const hls = new Hls();
+          hls.loadSource(source);
+          hls.attachMedia(element);
+          play();
+          detach = () => hls.destroy();
+        },
+        () => undefined,
+      );
+    }
+    return () => {
+      ended = true;
+      detach();
+    };
+  }, [source]);
+
+  useEffect(() => {
+    const onChange = () => {
+      if (document.fullscreenElement === video.current) onFullscreenEnter();
+      else onFullscreenExit();
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, [onFullscreenEnter, onFullscreenExit]);
+
+  // A raw element ignores React Native sizing: the view gives it its box.
+  return (
+    <View style={[styles.box, { height: (width * 9) / 16 }]}>
+      {createElement('video', {
+        ref: video,
+        controls: true,
+        playsInline: true,
+        'aria-label': title,
+        style: { width: '100%', height: '100%', backgroundColor: '#000' },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', backgroundColor: '#000' },
+});

@@ -1,0 +1,21 @@
+import { StyleSheet, View } from 'react-native';
+
+/**
+ * The browser's web view: a frame on the address. Sandboxed without same-origin rights, so a
+ * page is kept away from the app's storage as a native web view keeps it.
+ */
+export default function PageView({ uri }: { uri: string }) {
+  return (
+    <View style={styles.page}>
+      <iframe
+        src={uri}
+        title="Web page"
+        sandbox="allow-scripts allow-forms allow-popups"
+        referrerPolicy="no-referrer"
+        style={{ border: 0, width: '100%', height: '100%' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

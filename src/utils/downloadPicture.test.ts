@@ -1,0 +1,160 @@
+import * as MediaLibrary from 'expo-media-library/legacy';
+import { Alert, PermissionsAndroid, Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { DOWNLOAD_TIMEOUT_MS, downloadPicture } from './downloadPicture';
+
+const blob = jest.mocked(ReactNativeBlobUtil);
+const alerts = () => jest.mocked(Alert.alert).mock.calls.map(([title]) => title);
+const fetchTask = () => blob.config.mock.results.at(-1)?.value.fetch as jest.Mock;
+
+function onPlatform(os: 'android' | 'ios', version: number | string) {
+  jest.replaceProperty(Platform, 'OS', os);
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+}
+
+let request: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const address = 'https://h.example/memes/funny-cat.gif?size=2';
+
+describe('where the picture goes, by platform', () => {
+  it('Android 9: asks for the storage permission, hands the download to the download manager', async () => {
+    onPlatform('android', 28);
+    await downloadPicture(address, 'gif');
+    expect(request).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE', {
+      title: 'Storage Permission Required',
+      message: 'App needs access to your storage to download Photos',
+      buttonPositive: 'OK',
+    });
+    const downloads = blob.config.mock.calls[0]?.[0].addAndroidDownloads;
+    expect(downloads).toMatchObject({
+      useDownloadManager: true,
+      notification: true,
+      description: 'Gif',
+    });
+    expect(downloads?.path).toMatch(/^\/storage\/Pictures\/Kivoland\/Gif\/gif\d+\.gif\?size=2$/);
+    expect(fetchTask()).toHaveBeenCalledWith('GET', address);
+    expect(alerts()).toEqual(['Gif Downloaded Successfully.']);
+  });
+
+  it.each([29, 33, 35])(
+    'Android API %i: no permission asked; copied into Pictures/Kivoland/Gif',
+    async (version) => {
+      onPlatform('android', version);
+      await downloadPicture(address, 'gif');
+      expect(request).not.toHaveBeenCalled();
+      expect(blob.config).toHaveBeenCalledWith({ fileCache: true });
+      expect(blob.MediaCollection.copyToMediaStore).toHaveBeenCalledWith(
+        {
+          name: expect.stringMatching(/^gif\d+\.gif\?size=2$/),
+          parentFolder: 'Kivoland/Gif',
+          mimeType: 'image/gif',
+        },
+        'Image',
+        '/cache/download',
+      );
+      expect(blob.fs.unlink).toHaveBeenCalledWith('/cache/download');
+      expect(alerts()).toEqual(['Gif Downloaded Successfully.']);
+    },
+  );
+
+  it('ImageDownload saves at the top of Pictures and says "Image"', async () => {
+    onPlatform('android', 34);
+    await downloadPicture('https://h.example/a.png', 'image');
+    expect(jest.mocked(blob.MediaCollection.copyToMediaStore).mock.calls[0]?.[0]).toMatchObject({
+      parentFolder: '',
+      mimeType: 'image/png',
+    });
+    expect(alerts()).toEqual(['Image Downloaded Successfully.']);
+  });
+
+  it('iOS: no permission asked; the photo library gets a file named by its type', async () => {
+    onPlatform('ios', '17.0');
+    await downloadPicture(address, 'gif');
+    expect(request).not.toHaveBeenCalled();
+    const named = jest.mocked(MediaLibrary.saveToLibraryAsync).mock.calls[0]?.[0];
+    expect(named).toMatch(/^file:\/\/\/cache\/gif\d+\.gif$/);
+    expect(blob.fs.mv).toHaveBeenCalledWith('/cache/download', named?.slice('file://'.length));
+    expect(alerts()).toEqual(['Gif Downloaded Successfully.']);
+  });
+});
+
+describe('endings without success', () => {
+  beforeEach(() => onPlatform('android', 28));
+
+  it.each(['denied', 'never_ask_again'] as const)(
+    'permission %s: the alert, nothing downloaded',
+    async (answer) => {
+      request.mockResolvedValue(answer);
+      await downloadPicture(address, 'gif');
+      expect(alerts()).toEqual(['Storage Permission Not Granted']);
+      expect(blob.config).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a permission request that throws: silent', async () => {
+    request.mockRejectedValue(new Error('no activity'));
+    await expect(downloadPicture(address, 'gif')).resolves.toBeUndefined();
+    expect(alerts()).toEqual([]);
+    expect(blob.config).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown]>([
+    ['no point in the last segment', 'https://h.example/memes/picture'],
+    ['not a text', 42],
+    ['absent', undefined],
+  ])('an address with %s: nothing downloaded, silent', async (_case, bad) => {
+    await downloadPicture(bad, 'gif');
+    expect(blob.config).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a failed download',
+      () => Object.assign(Promise.reject(new Error('offline')), { cancel: jest.fn() }),
+    ],
+    [
+      'a 404 answer',
+      () =>
+        Object.assign(Promise.resolve({ info: () => ({ status: 404 }), path: () => '/cache/x' }), {
+          cancel: jest.fn(),
+        }),
+    ],
+  ])('%s: silent', async (_case, task) => {
+    onPlatform('android', 34);
+    const fetch = jest.fn(task);
+    blob.config.mockReturnValueOnce({ fetch } as never);
+    await downloadPicture(address, 'gif');
+    expect(alerts()).toEqual([]);
+    expect(blob.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+  });
+
+  it('a download that hangs is cancelled after the time-out, silently', async () => {
+    jest.useFakeTimers();
+    try {
+      onPlatform('android', 34);
+      const cancel = jest.fn(async () => undefined);
+      const fetch = jest.fn(() => Object.assign(new Promise(() => undefined), { cancel }));
+      blob.config.mockReturnValueOnce({ fetch } as never);
+      let ended = false;
+      const flow = downloadPicture(address, 'gif').then(() => {
+        ended = true;
+      });
+      await jest.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS - 1);
+      expect(ended).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await flow;
+      expect(cancel).toHaveBeenCalled();
+      expect(alerts()).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

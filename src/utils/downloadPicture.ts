@@ -1,0 +1,50 @@
+import { showAlert } from './alert';
+import { pictureFileName } from './pictureFile';
+import { mayWritePictures, savePicture } from './savePicture';
+
+export type PictureTarget = 'gif' | 'image';
+
+const targets: Record<PictureTarget, { folder: string; saved: string }> = {
+  gif: { folder: 'Kivoland/Gif', saved: 'Gif Downloaded Successfully.' },
+  image: { folder: '', saved: 'Image Downloaded Successfully.' },
+};
+
+/** A download that has not ended by then counts as failed and is cancelled. */
+export const DOWNLOAD_TIMEOUT_MS = 60_000;
+
+/**
+ * Saves the picture at `address` into the shared pictures and says so. A refused permission
+ * is reported; an address without an extension, a failing permission request and a failed
+ * or hung download end silently. Never rejects.
+ */
+export async function downloadPicture(address: unknown, target: PictureTarget): Promise<void> {
+  if (typeof address !== 'string') return;
+  const { folder, saved } = targets[target];
+  let allowed: boolean;
+  try {
+    allowed = await mayWritePictures();
+  } catch {
+    return;
+  }
+  if (!allowed) {
+    showAlert('Storage Permission Not Granted');
+    return;
+  }
+  const fileName = pictureFileName(address, new Date());
+  if (fileName === null) return;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
+  try {
+    await Promise.race([
+      savePicture(address, folder, fileName, controller.signal),
+      new Promise<never>((_, reject) => {
+        controller.signal.addEventListener('abort', () => reject(new Error('timed out')));
+      }),
+    ]);
+  } catch {
+    return;
+  } finally {
+    clearTimeout(timer);
+  }
+  showAlert(saved);
+}

@@ -1,0 +1,21 @@
+import { pageAddress } from './pageAddress';
+
+it.each<[unknown, string | null]>([
+  ['https://kivo.example/en/subterms/971', 'https://kivo.example/en/subterms/971'],
+  ['http://127.0.0.1:8080/en/appfaq', 'http://127.0.0.1:8080/en/appfaq'],
+  ['http://localhost/x', 'http://localhost/x'],
+  ['http://kivo.example/en/appfaq', null],
+  ['javascript:alert(1)', null],
+  ['JavaScript:alert(1)', null],
+  ['file:///data/data/app/secrets', null],
+  ['intent://scan/#Intent;scheme=zxing;end', null],
+  ['data:text/html,<script>alert(1)</script>', null],
+  ['//kivo.example/en/appfaq', null],
+  ['/en/appfaq', null],
+  ['', null],
+  [undefined, null],
+  [42, null],
+  [{ href: 'https://kivo.example' }, null],
+])('%p loads %p', (address, loaded) => {
+  expect(pageAddress(address)).toBe(loaded);
+});

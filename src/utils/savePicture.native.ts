@@ -1,0 +1,107 @@
+import * as MediaLibrary from 'expo-media-library/legacy';
+import { PermissionsAndroid, Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import { pictureMimeType } from './pictureFile';
+
+// Android 10 (API 29) and later save into the shared collections without a permission,
+// and no longer grant WRITE_EXTERNAL_STORAGE.
+const SCOPED_STORAGE_API = 29;
+
+const legacyAndroid = () =>
+  Platform.OS === 'android' &&
+  typeof Platform.Version === 'number' &&
+  Platform.Version < SCOPED_STORAGE_API;
+
+/** Whether the app may write into the pictures folder; asks on Android 9 and earlier only. */
+export async function mayWritePictures(): Promise<boolean> {
+  if (!legacyAndroid()) return true;
+  const answer = await PermissionsAndroid.request(
+    PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
+    {
+      title: 'Storage Permission Required',
+      message: 'App needs access to your storage to download Photos',
+      buttonPositive: 'OK',
+    },
+  );
+  return answer === PermissionsAndroid.RESULTS.GRANTED;
+}
+
+type Task = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']>;
+
+/**
+ * Runs a download task, cancelling it when `signal` aborts. A direct download rejects unless
+ * its status is 2xx; the download manager reports failures itself.
+ */
+async function run(task: Task, signal: AbortSignal, direct = true): Promise<string> {
+  const cancel = () => {
+    task.cancel().catch(() => undefined);
+  };
+  signal.addEventListener('abort', cancel);
+  try {
+    const response = await task;
+    const status = response.info().status;
+    if ((direct && status < 200) || status > 299) throw new Error(`download answered ${status}`);
+    return response.path();
+  } finally {
+    signal.removeEventListener('abort', cancel);
+  }
+}
+
+/**
+ * Downloads `address` into the shared pictures under `folder` (relative, "" for the top) as
+ * `fileName`. Rejects when the download or the save fails.
+ */
+export async function savePicture(
+  address: string,
+  folder: string,
+  fileName: string,
+  signal: AbortSignal,
+): Promise<void> {
+  const { fs, MediaCollection } = ReactNativeBlobUtil;
+  if (legacyAndroid()) {
+    const dir = folder === '' ? fs.dirs.PictureDir : `${fs.dirs.PictureDir}/${folder}`;
+    const task = ReactNativeBlobUtil.config({
+      fileCache: true,
+      addAndroidDownloads: {
+        useDownloadManager: true,
+        notification: true,
+        mediaScannable: true,
+        path: `${dir}/${fileName}`,
+        description: 'Gif',
+        mime: pictureMimeType(fileName),
+      },
+    }).fetch('GET', address);
+    await run(task, signal, false);
+    return;
+  }
+  const cached = await run(
+    ReactNativeBlobUtil.config({ fileCache: true }).fetch('GET', address),
+    signal,
+  );
+  try {
+    if (Platform.OS === 'android') {
+      await MediaCollection.copyToMediaStore(
+        {
+          name: fileName,
+          parentFolder: folder,
+          mimeType: pictureMimeType(fileName),
+        },
+        'Image',
+        cached,
+      );
+    } else {
+      // The photo library takes a file whose name ends in the picture's type. iOS asks the
+      // viewer itself the first time the app adds to it.
+      const named = `${fs.dirs.CacheDir}/${fileName.replace(/[?#].*$/, '')}`;
+      await fs.mv(cached, named);
+      try {
+        await MediaLibrary.saveToLibraryAsync(`file://${named}`);
+      } finally {
+        await fs.unlink(named).catch(() => undefined);
+      }
+    }
+  } finally {
+    await fs.unlink(cached).catch(() => undefined);
+  }
+}
