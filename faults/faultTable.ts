@@ -19,6 +19,7 @@ export type Harness = {
 export type FaultRow = { name: string; run(kind: RequestKind, h: Harness): Promise<void> };
 
 export const FAILED: Outcome = { failed: true };
+const NOT_JSON = '<html>busy</html>';
 // What the app receives is the JSON text, read back (-0 comes back as 0).
 const answered = (body: unknown): Outcome => ({
   failed: false,
@@ -108,7 +109,11 @@ export const faultRows: FaultRow[] = [
   {
     name: 'not JSON',
     run: (kind, h) =>
-      h.once(kind, { status: kind.okStatus ?? 200, rawBody: '<html>busy</html>' }, FAILED),
+      h.once(
+        kind,
+        { status: kind.okStatus ?? 200, rawBody: NOT_JSON },
+        kind.anyBody ? { failed: false, body: NOT_JSON } : FAILED,
+      ),
   },
   body('null', null),
   body('{}', {}),

@@ -11,7 +11,11 @@ import {
   currenciesGetRequest,
   loadCountryList,
   loginRequest,
+  notifyRequest,
+  searchGetRequest,
   signupRequest,
+  subscribeRequest,
+  unSubscribeRequest,
   userInfoGetRequest,
   userInfoPostRequest,
   userInfoUpdateRequest,
@@ -29,6 +33,7 @@ import {
   popularRequestRiddles,
 } from '../src/api/feeds';
 import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../src/api/auth';
+import { loadStreamAddress } from '../src/api/vimeo';
 import type { RootState } from '../src/store/reducers';
 import type { AppThunk } from '../src/store/types';
 
@@ -58,6 +63,8 @@ export type RequestKind = {
   goodBody: unknown;
   /** Clears what the operations keep between calls, before each run. */
   fresh?: () => void;
+  /** Any answer with the success status counts, JSON or not. */
+  anyBody?: true;
   /** Runs signed in: the store holds a subscriber record and `token`, issued by the service. */
   signedIn?: true;
   /** Sends the request through the app's own operation. */
@@ -164,6 +171,109 @@ const feedKinds: RequestKind[] = feedLists.map(([operation, slice, key]) => ({
     );
   },
 }));
+
+/** A subscriber of the local service's catalogue. */
+const SUB_ID = 4101;
+
+/** What the operation stored in one field of one slice: the body, or nothing on a failure. */
+function stores<S extends keyof RootState>(slice: S, key: keyof RootState[S]) {
+  return (outcome: Outcome, run: Run) =>
+    expect(run.after).toEqual(
+      outcome.failed
+        ? run.before
+        : { ...run.before, [slice]: { ...(run.before[slice] as object), [key]: outcome.body } },
+    );
+}
+
+const STREAM = 'https://cdn.example.invalid/hls/900100/master.m3u8';
+const VIMEO_ANSWER = {
+  request: { files: { hls: { default_cdn: 'a', cdns: { a: { url: STREAM } } } } },
+};
+
+const signedInKinds: RequestKind[] = [
+  {
+    name: 'search',
+    route: 'search',
+    logged: /\/vLoadContentBySearch\?/,
+    okStatus: 200,
+    goodBody: [{ id: 1, video_title: 'Clip' }],
+    signedIn: true,
+    send: (dispatch, token) => dispatch(searchGetRequest(5, '1', 'Clip', token)),
+    check(outcome, run) {
+      // Every search ends with one result: the answer, or an empty list.
+      const body = outcome.failed ? null : outcome.body;
+      const nothing =
+        typeof body !== 'object' ||
+        body === null ||
+        (isRecord(body) && String(body.errcode) === '100');
+      expect(run.after).toEqual({
+        ...run.before,
+        searchReducer: { ...run.before.searchReducer, searchData: nothing ? [] : body },
+      });
+      expect(actions(run).map((a) => a.type)).toEqual(['SEARCH_SET_DATA']);
+    },
+  },
+  {
+    name: 'notifications',
+    route: 'notifications',
+    logged: /\/getKivoNotifs\?/,
+    okStatus: 200,
+    goodBody: [{ id: 1, title: 'Hello', body: 'New clips' }],
+    signedIn: true,
+    send: (dispatch, token) => dispatch(notifyRequest(SUB_ID, token)),
+    check: stores('notifyReducer', 'notifications'),
+  },
+  {
+    name: 'subscription details',
+    route: 'subscriptionDetails',
+    logged: /\/getSub\/\d+$/,
+    okStatus: 200,
+    goodBody: { subId: SUB_ID, status: 'ACTIVE' },
+    signedIn: true,
+    send: (dispatch, token) => dispatch(subscribeRequest(SUB_ID, token)),
+    check: stores('subscribeReducer', 'subscribeData'),
+  },
+  {
+    name: 'unsubscribe',
+    route: 'unsubscribe',
+    logged: /\/unSub\//,
+    okStatus: 200,
+    anyBody: true,
+    goodBody: { status: 'SUCCESS' },
+    signedIn: true,
+    send: (dispatch, token) => dispatch(unSubscribeRequest(SUB_ID, SUBSCRIBED, token)),
+    check(outcome, run) {
+      // Any answer with 200 signs out and keeps the record; a failure changes nothing.
+      expect(run.after).toEqual(
+        outcome.failed
+          ? run.before
+          : {
+              ...run.before,
+              accessTokenReducer: { ...run.before.accessTokenReducer, accessToken: null },
+            },
+      );
+    },
+  },
+  {
+    name: 'Vimeo configuration',
+    route: 'vimeoConfig',
+    logged: /\/video\/[^/]+\/config$/,
+    okStatus: 200,
+    goodBody: VIMEO_ANSWER,
+    send: () => loadStreamAddress(900100),
+    check(outcome, run) {
+      expect(run.after).toEqual(run.before);
+      // Only an http(s) address that the answer holds is played.
+      const body = outcome.failed ? undefined : JSON.stringify(outcome.body);
+      const played = run.result;
+      if (body === JSON.stringify(VIMEO_ANSWER)) expect(played).toBe(STREAM);
+      else if (played !== null) {
+        expect(played).toMatch(/^https?:/);
+        expect(body).toContain(JSON.stringify(played));
+      }
+    },
+  },
+];
 
 const CATEGORY = { id: 4, name: 'Hats', icon: 'hat' };
 
@@ -329,4 +439,5 @@ export const requestKinds: RequestKind[] = [
     },
   },
   ...feedKinds,
+  ...signedInKinds,
 ];

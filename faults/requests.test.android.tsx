@@ -13,6 +13,7 @@ import * as countries from '../src/api/countries';
 import { REQUEST_TIMEOUT_MS } from '../src/api/client';
 import { MainNavigator } from '../src/app/MainNavigator';
 import { startTranslations } from '../src/config/i18n';
+import { settings } from '../src/config/settings';
 import { type FeedPageConfig, feedPages } from '../src/screens/Home/feedPages';
 import * as A from '../src/store/actions';
 import type { RootState } from '../src/store/reducers';
@@ -42,6 +43,7 @@ const { loadCountryList } = countries;
 
 beforeAll(async () => {
   service = await startTestService();
+  jest.replaceProperty(settings, 'vimeoOrigin', service.origin);
   startTranslations(null);
   jest.mocked(showAlert).mockImplementation((title) => alertLog?.push(`alert: ${title}`));
 });
