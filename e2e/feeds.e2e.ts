@@ -22,19 +22,20 @@ async function signInToHome() {
 
 /** Scrolls the page down until the element is drawn (lists draw rows as they come into view). */
 async function scrollTo(target: Locator) {
-  for (let i = 0; i < 40 && (await target.count()) === 0; i += 1) {
+  for (let i = 0; i < 40; i += 1) {
+    if ((await target.count()) > 0) {
+      // A list may draw the row anew while it is being brought into view: try again then.
+      try {
+        await target.scrollIntoViewIfNeeded({ timeout: 2000 });
+        await target.waitFor({ state: 'visible', timeout: 2000 });
+        return;
+      } catch {
+        // drawn anew: look again
+      }
+    }
     await app.page.mouse.move(200, 600);
     await app.page.mouse.wheel(0, 600);
     await app.page.waitForTimeout(50);
-  }
-  // A section drawn anew (its list answered again) replaces the element: find it again.
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      await target.scrollIntoViewIfNeeded({ timeout: 5000 });
-      break;
-    } catch (e) {
-      if (attempt === 3 || !String(e).includes('not attached')) throw e;
-    }
   }
   await target.waitFor({ state: 'visible' });
 }
@@ -102,6 +103,56 @@ describe('content feeds', () => {
       await app.page.getByRole('tab', { name: tab }).click();
       for (const [cat, section] of sections) await scrollTo(card(firstTitle(cat, section)));
     }
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('loads more as short lists reach their end, and stops once the lists stop growing', async () => {
+    await signInToHome();
+    await app.page.getByRole('tab', { name: 'Riddles' }).click();
+    // Every riddle list is shorter than eleven of its widths, so it keeps reporting its end
+    // until the service has no more to give.
+    let count = -1;
+    for (let i = 0; i < 60 && count !== (await feedPaths()).length; i += 1) {
+      count = (await feedPaths()).length;
+      await app.page.waitForTimeout(500);
+    }
+    const riddles = (await feedPaths()).filter((p) => p.endsWith('/2/1') || p.endsWith('/2/2'));
+    const counts = riddles.map((p) => Number(p.split('/')[3]));
+    expect(Math.max(...counts)).toBeGreaterThan(38);
+    // The whole New Release list of riddles is drawn (its last card exists).
+    const all = sectionItems(2, 2, app.origin);
+    await app.page.waitForTimeout(500);
+    expect(await feedPaths()).toHaveLength(count);
+    expect(await card(all[all.length - 1]!.video_title).count()).toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('opens View More from a section, goes back, and opens an item from it', async () => {
+    await signInToHome();
+    const first = sectionItems(1, 2, app.origin)[0]!;
+    await card(first.video_title).waitFor();
+    const viewMore = app.page.getByRole('button', { name: 'View More Videos New Release' });
+    const list = app.byTestId('view-more-list');
+    await viewMore.click();
+    await list.waitFor();
+    await app.page.getByRole('button', { name: 'Back' }).click();
+    await list.waitFor({ state: 'detached' });
+
+    await viewMore.click();
+    await list.getByRole('button', { name: first.video_title, exact: true }).click();
+    await list.waitFor({ state: 'hidden' });
+    // The player stands in for now and names what it was given.
+    await app.page.getByText(first.video_title, { exact: true }).last().waitFor();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('keeps the loading blocks while the lists fail, and shows no message', async () => {
+    await app.service.fault('feed', { status: 500 });
+    await signInToHome();
+    await app.page.waitForTimeout(500);
+    // The carousel and the three sections.
+    expect(await app.page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(4);
+    expect(await app.page.getByRole('alertdialog').count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 });

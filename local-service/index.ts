@@ -83,6 +83,8 @@ export type LoggedRequest = {
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** When it arrived: milliseconds since the epoch, with fractions. */
+  receivedAt: number;
 };
 
 export type LocalService = {
@@ -733,7 +735,13 @@ export async function startLocalService(options: LocalServiceOptions = {}): Prom
       handleControl(ctx, segments.slice(1).join('/'));
       return;
     }
-    requests.push({ method, path: target, headers: { ...req.headers }, body });
+    requests.push({
+      method,
+      path: target,
+      headers: { ...req.headers },
+      body,
+      receivedAt: performance.timeOrigin + performance.now(),
+    });
 
     const found = match(path, ctx.segments, req);
     if (typeof found === 'string') {

@@ -9,7 +9,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { type LocalService, startLocalService } from '../local-service';
-import { settings } from '../src/config/settings';
+import { SERVICE_PATH, settings } from '../src/config/settings';
+import { send } from '../local-service/testClient';
 import { createStore } from '../src/store';
 import type { AppThunk } from '../src/store/types';
 import { serviceClient } from '../src/api/client';
@@ -55,4 +56,12 @@ export async function recordingStore() {
   }) as typeof store.dispatch;
   const run = <R>(thunk: AppThunk<R>) => thunk(dispatch, store.getState, undefined);
   return { store, log, run };
+}
+
+/** A service token issued by the local service (left out of its request log). */
+export async function issueToken(service: LocalService): Promise<string> {
+  const path = `${SERVICE_PATH}getOrSetToken?usr=kvlapp&pwd=${encodeURIComponent(settings.appPassword)}`;
+  const answer = await send(service.origin, 'POST', path);
+  service.requests.pop();
+  return (answer.json() as { token: string }).token;
 }

@@ -1,10 +1,9 @@
 import type { Fault, LocalService } from '../../local-service';
-import { send } from '../../local-service/testClient';
-import { SERVICE_PATH, settings } from '../config/settings';
+import { SERVICE_PATH } from '../config/settings';
 import { newReleaseAction } from '../store/actions';
 import type { RootState } from '../store/reducers';
 import { feedListSelectors, type FeedListKey } from '../store/selectors';
-import { recordingStore, startTestService } from '../../testing/service';
+import { issueToken, recordingStore, startTestService } from '../../testing/service';
 import { serviceClient } from './client';
 import * as feeds from './feeds';
 
@@ -16,13 +15,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(async () => {
   service.reset();
-  const issued = await send(
-    service.origin,
-    'POST',
-    `${SERVICE_PATH}getOrSetToken?usr=kvlapp&pwd=${encodeURIComponent(settings.appPassword)}`,
-  );
-  token = (issued.json() as { token: string }).token;
-  service.requests.length = 0;
+  token = await issueToken(service);
 });
 
 const feedPaths = () => service.requests.map((r) => r.path.slice(SERVICE_PATH.length));

@@ -116,12 +116,13 @@ export const FeedSectionRow = memo(function FeedSectionRow({
   const open = useOpener(section, items, navigation);
   const Card = section.card === 'meme' ? MemeCard : VideoCard;
   return (
-    <View testID={`feed-section-${section.list}`} style={styles.section}>
+    <View style={styles.section}>
       <SectionTitle section={section} items={items} navigation={navigation} />
       {items.length === 0 ? (
         <LoadingBlocks width={200} height={120} />
       ) : (
         <FlatList
+          testID={`feed-list-${section.list}`}
           horizontal
           data={items}
           keyExtractor={(_item, index) => keys[index] ?? String(index)}

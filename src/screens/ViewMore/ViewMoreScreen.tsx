@@ -63,6 +63,7 @@ export function ViewMoreScreen({ route, navigation }: Props) {
         initialNumToRender={Math.ceil(window.height / rowHeight) + 1}
         maxToRenderPerBatch={4}
         windowSize={3}
+        style={styles.fill}
         contentContainerStyle={styles.list}
       />
     </SafeAreaView>
@@ -70,5 +71,6 @@ export function ViewMoreScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   list: { alignItems: 'center', paddingTop: 10 },
 });

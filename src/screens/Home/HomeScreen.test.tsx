@@ -1,0 +1,180 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { LocalService } from '../../../local-service';
+import { issueToken, startTestService } from '../../../testing/service';
+import { serviceClient } from '../../api/client';
+import type { SubscriberRecord } from '../../api/types';
+import { MainNavigator } from '../../app/MainNavigator';
+import type { MainStackParamList } from '../../app/routes';
+import { startTranslations } from '../../config/i18n';
+import { createStore } from '../../store';
+import * as A from '../../store/actions';
+import { feedListSelectors } from '../../store/selectors';
+import { memoryStorage, restored } from '../../store/testing';
+
+let service: LocalService;
+let sent: string[] = [];
+beforeEach(async () => {
+  service = await startTestService();
+  sent = sentFeeds();
+});
+afterEach(async () => {
+  await answered();
+  pending = [];
+  await service.close();
+  jest.restoreAllMocks();
+});
+
+let pending: Promise<unknown>[] = [];
+/** Lets every request sent so far be answered and drawn. */
+const answered = () =>
+  act(async () => {
+    await Promise.allSettled(pending);
+    // The lists draw their rows in batches, 50 ms apart.
+    await new Promise((resolve) => setTimeout(resolve, 120));
+  });
+
+/** Feed paths in the order the app sends them (the service may see them in another order). */
+function sentFeeds() {
+  const sent: string[] = [];
+  const request = serviceClient.request.bind(serviceClient);
+  jest.spyOn(serviceClient, 'request').mockImplementation((config) => {
+    const url = String(config.url ?? '');
+    const at = url.indexOf('vLoadContent/');
+    if (at >= 0) sent.push(url.slice(at + 'vLoadContent/'.length));
+    const answer = request(config);
+    pending.push(answer);
+    return answer;
+  });
+  return sent;
+}
+
+async function showHome(record: SubscriberRecord) {
+  startTranslations(null);
+  const { store, persistor } = createStore(memoryStorage(), memoryStorage());
+  await restored(persistor);
+  store.dispatch(A.setUserData(record));
+  store.dispatch(A.setAccessToken(await issueToken(service)));
+  const navigation: NavigationContainerRefWithCurrent<MainStackParamList> =
+    createNavigationContainerRef<MainStackParamList>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <MainNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await answered();
+  return { store, navigation };
+}
+
+const startUpSet = (country: number) =>
+  ['1/2', '2/1', '1/3', '3/2', '3/1', '3/3', '2/1', '2/2', '2/3', '1/2', '1/1', '1/3'].map(
+    (codes) => `${country}/1/10/${codes}`,
+  );
+
+describe('Home', () => {
+  it.each([5, 12])(
+    'asks once for the twelve start-up lists of country %i, in order',
+    async (country) => {
+      const { navigation } = await showHome({ subId: 1, subRef1StrExt: { countryid: country } });
+      expect(sent).toEqual(startUpSet(country));
+
+      // Away to Search and back: nothing new.
+      await act(async () => navigation.navigate('BottomTabNavigator', { screen: 'Search' }));
+      await act(async () => navigation.navigate('BottomTabNavigator', { screen: 'Home' }));
+      expect(sent).toHaveLength(12);
+    },
+  );
+
+  it('asks for nothing without subRef1StrExt, and every section shows its loading blocks', async () => {
+    await showHome({ subId: 1 });
+    expect(sent).toEqual([]);
+    // The carousel and three sections of the All page.
+    expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
+  });
+
+  it('fills the sections from the answers; the bell opens the notifications', async () => {
+    const { navigation } = await showHome({ subId: 1, subRef1StrExt: { countryid: 5 } });
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+    expect(screen.getAllByRole('button', { name: 'Desert Sand Surfing - Part 2' })).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('Notification');
+  });
+});
+
+/** Home of a Bahrain subscriber with all lists in, on the category tab `tab`. */
+async function homeWithLists(tab: string) {
+  const shown = await showHome({ subId: 1, subRef1StrExt: { countryid: 12 } });
+  fireEvent.press(screen.getByRole('tab', { name: tab }));
+  await answered();
+  return shown;
+}
+
+describe('category pages', () => {
+  it('ask for longer lists with the page set at every end-reached report: 20, then 30', async () => {
+    await homeWithLists('Riddles');
+    await answered();
+    sent.length = 0;
+    const list = screen.getByTestId('feed-list-newRiddles');
+    await act(async () => fireEvent(list, 'endReached'));
+    await act(async () => fireEvent(list, 'endReached'));
+    expect(sent).toEqual([
+      '12/1/20/2/1',
+      '12/1/20/2/2',
+      '12/1/20/2/3',
+      '12/1/30/2/1',
+      '12/1/30/2/2',
+      '12/1/30/2/3',
+    ]);
+  });
+
+  it.each<[string, string, string, keyof MainStackParamList, string]>([
+    // tab, card or link, the list it names, the route, the store list given
+    ['All', "The Liar's Island", 'card', 'VideoView', 'popularRiddles'],
+    ['All', 'View More Videos Most Popular', 'link', 'ViewMore', 'popularRiddles'],
+    ['All', 'View More Most Popular Memes', 'link', 'MemeView', 'popularGif'],
+    ['Funny', 'View More Recent', 'link', 'MemeView', 'kivopicksData'],
+    ['Memes', 'Alarm Snoozed Five Times - Part 2', 'card', 'GifView', 'newGif'],
+  ])('%s: "%s" (%s) opens %s with %s', async (tab, name, kind, routeName, list) => {
+    const { store, navigation } = await homeWithLists(tab);
+    const stored = feedListSelectors[list as keyof typeof feedListSelectors](store.getState());
+    // The first match: the carousel and earlier sections show other lists.
+    fireEvent.press(screen.getAllByRole('button', { name })[0]!);
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe(routeName);
+    const params = route?.params as { data: unknown; allData?: unknown };
+    if (kind === 'card') expect(params.allData).toBe(stored);
+    else expect(params.data).toBe(stored);
+  });
+
+  it('draw odd answers without breaking: not a list, records without ids, duplicates', async () => {
+    const { store } = await homeWithLists('Funny');
+    await act(async () => {
+      store.dispatch(A.newReleaseAction({ items: [] }));
+      store.dispatch(
+        A.popularAction([
+          { id: 7, video_title: 'First' },
+          { id: 7, video_title: 'Second' },
+          { video_title: 'No id' },
+          null,
+          'text',
+          { id: 8, video_poster: 123 },
+        ]),
+      );
+    });
+    await answered();
+    // Not a list: New Release shows its loading blocks.
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    for (const name of ['First', 'Second', 'No id', 'Video']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,70 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ContentItem } from '../../api/types';
+import type { MainStackParamList } from '../../app/routes';
+import { renderWithStore } from '../../components/testing';
+import { GifViewScreen } from '../GifView/GifViewScreen';
+import { VideoViewScreen } from '../VideoView/VideoViewScreen';
+import { ViewMoreScreen } from './ViewMoreScreen';
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+async function showViewMore(data: unknown) {
+  const navigation: NavigationContainerRefWithCurrent<MainStackParamList> =
+    createNavigationContainerRef<MainStackParamList>();
+  await renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="ViewMore"
+          component={ViewMoreScreen}
+          initialParams={{ data: data as ContentItem[], title: 'New Release' }}
+        />
+        <Stack.Screen name="VideoView" component={VideoViewScreen} />
+        <Stack.Screen name="GifView" component={GifViewScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+const items: ContentItem[] = [
+  { id: 1, video_title: 'Animated', video_poster: 'https://h/media/cat.gif' },
+  // No title, and "gif" in the folder name.
+  { id: 6, video_poster: 'https://h/gifs/x.jpg' },
+  { id: 2, video_title: 'Capitals', video_poster: 'https://h/media/PARTY.GIF' },
+  { id: 3, video_title: 'Poster', video_poster: 'https://h/media/poster.png' },
+  { id: 4, video_title: 'No poster' },
+];
+
+describe('View More', () => {
+  it.each([
+    ['Animated', 'GifView'],
+    ['Capitals', 'VideoView'],
+    ['Poster', 'VideoView'],
+    ['No poster', 'VideoView'],
+    ['Video', 'GifView'],
+  ])('"%s" opens %s with the whole list shown', async (name, routeName) => {
+    const navigation = await showViewMore(items);
+    fireEvent.press(screen.getByRole('button', { name }));
+    await act(async () => {});
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe(routeName);
+    expect((route?.params as { allData: unknown }).allData).toBe(items);
+  });
+
+  it.each([[[]], [undefined], [{ not: 'a list' }]])(
+    'with %j shows the header and no cards',
+    async (data) => {
+      await showViewMore(data);
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      expect(screen.getAllByRole('button')).toHaveLength(1);
+    },
+  );
+});

@@ -1,0 +1,39 @@
+import { contentItems, posterAddress, rowKeys } from './contentItems';
+
+describe('content list helpers', () => {
+  it('keys rows by id as text, and a repeated or missing id by position', () => {
+    const items = contentItems([
+      { id: 7 },
+      { id: '7' },
+      { id: 8 },
+      {},
+      { id: { x: 1 } },
+      { id: 9 },
+    ]);
+    const keys = rowKeys(items);
+    expect(keys[0]).toBe('7');
+    expect(keys[2]).toBe('8');
+    expect(keys[5]).toBe('9');
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it.each([[{ a: 1 }], [null], ['text'], [3]])('%j gives no rows', (list) => {
+    expect(contentItems(list)).toEqual([]);
+  });
+
+  it('leaves out elements that are not records', () => {
+    expect(contentItems([{ id: 1 }, null, 'x', [2], { id: 3 }])).toEqual([{ id: 1 }, { id: 3 }]);
+  });
+
+  it.each([
+    ['https://h/p.png', 'https://h/p.png'],
+    ['', null],
+    ['123', null],
+    [' 12 ', null],
+    [123, null],
+    [null, null],
+    [undefined, null],
+  ])('poster %j is the picture address %j', (poster, address) => {
+    expect(posterAddress({ id: 1, video_poster: poster })).toBe(address);
+  });
+});
