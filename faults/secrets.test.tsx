@@ -20,7 +20,6 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
   preventAutoHideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../src/config/fonts', () => ({ useAppFonts: () => true }));
 
 const METHODS = ['log', 'info', 'warn', 'error', 'debug', 'trace'] as const;
 

@@ -23,7 +23,6 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
   preventAutoHideAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../src/config/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('../src/utils/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const PLAIN = 'persist:root';
