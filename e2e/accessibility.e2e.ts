@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { NodeResult, Result } from 'axe-core';
 
+import { sectionItems } from '../local-service/catalogue';
 import { fillSignIn, signIn } from './flows';
 import { setupApp } from './harness';
 
@@ -130,6 +131,18 @@ const screens: Screen[] = [
       await tab('Memes').click();
       await button('Power Nap - Part 2').first().click();
       await app.page.getByText('Similar Memes').waitFor();
+      await settled();
+    },
+  },
+  {
+    name: 'image download',
+    async open() {
+      await signedIn();
+      // Most Popular Memes, on the All page.
+      const meme = sectionItems(3, 1, app.origin)[0]!;
+      await button(String(meme.video_title)).first().waitFor();
+      await address(`ImageDownload/${String(meme.id)}`);
+      await button('Download Image').waitFor();
       await settled();
     },
   },
