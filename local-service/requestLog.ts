@@ -12,7 +12,7 @@ export type LoggedRequest = {
 };
 
 /** Enough for every test and benchmark run; `npm start` would otherwise keep every request. */
-export const REQUEST_LOG_SIZE = 1000;
+export const REQUEST_LOG_SIZE = 10_000;
 
 /** Adds the request to `log`, dropping the oldest ones beyond `size`. */
 export function logRequest(
