@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
@@ -53,7 +54,10 @@ function SimilarVideo({ item, onChoose }: { item: ContentItem; onChoose: () => v
 }
 
 /** The list a video was opened from, each row offering to play its item here. */
-export function SimilarVideoList({ data, callVideoData }: SimilarVideoListProps) {
+export const SimilarVideoList = memo(function SimilarVideoList({
+  data,
+  callVideoData,
+}: SimilarVideoListProps) {
   const keys = rowKeys(data);
   return (
     <FlatList
@@ -62,7 +66,7 @@ export function SimilarVideoList({ data, callVideoData }: SimilarVideoListProps)
       renderItem={({ item }) => <SimilarVideo item={item} onChoose={() => callVideoData(item)} />}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8 },
