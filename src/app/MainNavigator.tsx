@@ -65,17 +65,17 @@ function BottomTabNavigator() {
 }
 
 /**
- * A screen that scrolls a long list itself: in a browser the stack would otherwise let the card
- * grow with its content and scroll the whole document, so the list would draw every row.
+ * Every card is as tall as the window: in a browser the stack would otherwise let a card grow
+ * with its content and scroll the whole document, so a long list would draw every row.
  */
-const boundedCard = { cardStyle: { height: '100%' } } as const;
+const stackOptions = { headerShown: false, cardStyle: { height: '100%' } } as const;
 
 /** The signed-out routes while no token is held, the signed-in routes otherwise. */
 export function MainNavigator() {
   const signedIn = useAppSelector(selectAccessToken) !== null;
   useAddressedRoute(signedIn);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={stackOptions}>
       {signedIn ? (
         <>
           <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
@@ -85,7 +85,7 @@ export function MainNavigator() {
           <Stack.Screen name="KivoFaq" component={WebPageScreen} />
           <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
           <Stack.Screen name="AboutUs" component={WebPageScreen} />
-          <Stack.Screen name="ViewMore" component={ViewMoreScreen} options={boundedCard} />
+          <Stack.Screen name="ViewMore" component={ViewMoreScreen} />
           <Stack.Screen name="VideoView" component={VideoViewScreen} />
           <Stack.Screen name="MyAccount" component={MyAccountScreen} />
           <Stack.Screen name="MemeView" component={MemeViewScreen} />
