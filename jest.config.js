@@ -39,7 +39,7 @@ module.exports = {
   projects: [
     platform('android', 'Android'),
     platform('ios', 'iOS'),
-    platform('web', 'Web', ['**/?(*.)+(spec|test).web.[jt]s?(x)']),
+    platform('web', 'Web', ['**/*.test.web.[jt]s?(x)']),
     {
       displayName: 'Node',
       rootDir: __dirname,

@@ -112,9 +112,19 @@ describe('appearance', () => {
     await app.page.getByRole('button', { name: 'Apply' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    // The theme list below the dialog has been drawn in the new face.
-    expect(await fontOf()).toContain('Merriweather-Regular');
+    // The theme list below the dialog is drawn in the new face once it has loaded (in the
+    // platform font until then).
     await faceLoaded('Merriweather-Regular');
+    await orange.evaluate(
+      (e) =>
+        new Promise<void>((resolve) => {
+          const check = () =>
+            getComputedStyle(e).fontFamily.includes('Merriweather-Regular')
+              ? resolve()
+              : requestAnimationFrame(check);
+          check();
+        }),
+    );
     await app.page.waitForFunction(
       ([width]) => {
         const text = [...document.querySelectorAll('div')].find((d) => d.textContent === 'orange');

@@ -44,7 +44,12 @@ export type App = {
   service: ServiceControl;
   /** Uncaught errors of the page in the running test. */
   readonly pageErrors: Error[];
+  /** Lets the running test pass with console errors or warnings that match (an expected failure). */
+  allowConsole(pattern: RegExp): void;
 };
+
+/** The browser's own line for an answer with an error status, which tests provoke on purpose. */
+const NETWORK_LINE = /^Failed to load resource: /;
 
 async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
   const answer = await send(E2E_ORIGIN, method, `/__control/${path}`, {
@@ -82,6 +87,8 @@ export function setupApp(options: { viewport?: { width: number; height: number }
   let context: BrowserContext | undefined;
   let page: Page | undefined;
   let errors: Error[] = [];
+  let consoleLines: string[] = [];
+  let allowed: RegExp[] = [];
   const slot = globalThis as unknown as Record<string, unknown>;
 
   beforeAll(async () => {
@@ -99,7 +106,15 @@ export function setupApp(options: { viewport?: { width: number; height: number }
     });
     page = await context.newPage();
     errors = [];
+    consoleLines = [];
+    allowed = [];
     page.on('pageerror', (e) => errors.push(e));
+    page.on('console', (message) => {
+      const type = message.type();
+      if (type !== 'error' && type !== 'warning') return;
+      const text = message.text();
+      if (!NETWORK_LINE.test(text)) consoleLines.push(`console.${type}: ${text}`);
+    });
     slot[CURRENT_PAGE] = page;
   });
   afterEach(async () => {
@@ -107,6 +122,14 @@ export function setupApp(options: { viewport?: { width: number; height: number }
     await context?.close();
     context = undefined;
     page = undefined;
+    // Any uncaught error, console error or console warning of the app fails the test.
+    const unexpected = [
+      ...errors.map((e) => `page error: ${e.message}`),
+      ...consoleLines.filter((line) => !allowed.some((pattern) => pattern.test(line))),
+    ];
+    if (unexpected.length > 0) {
+      throw new Error(`The app reported problems in this test:\n${unexpected.join('\n')}`);
+    }
   });
 
   const need = <T>(x: T | undefined, what: string): T => {
@@ -130,6 +153,9 @@ export function setupApp(options: { viewport?: { width: number; height: number }
     service,
     get pageErrors() {
       return errors;
+    },
+    allowConsole(pattern) {
+      allowed.push(pattern);
     },
   };
 }

@@ -60,8 +60,18 @@ describe.each([1000, 10000])('lists of %i items', (n) => {
       await reachEnd('feed-list-kivopicksData', last(funny!), true);
       await app.page.getByRole('tab', { name: 'Riddles' }).click();
       const row = await reachEnd('feed-list-kivopicksRiddles', last(riddles!), true);
+      // The grid page measures its rows as it draws them, so it grows a few screens at a time.
       await app.page.getByRole('tab', { name: 'Memes' }).click();
-      await reachEnd('feed-page-memes', last(memes!));
+      const grid = app.byTestId('feed-page-memes');
+      await grid.getByRole('button', { name: memes![0]!.video_title, exact: true }).waitFor();
+      let most = 0;
+      for (let step = 0; step < 10; step += 1) {
+        await grid.evaluate((el) => (el.scrollTop += 5 * el.clientHeight));
+        await app.page.waitForTimeout(100);
+        most = Math.max(most, await mountedRows(grid));
+      }
+      await grid.getByRole('button', { name: memes![49]!.video_title, exact: true }).waitFor();
+      expect(most).toBeLessThanOrEqual(MOUNTED_AT_MOST);
 
       await app.page.getByRole('tab', { name: 'Riddles' }).click();
       await row.getByRole('button', { name: last(riddles!), exact: true }).click();

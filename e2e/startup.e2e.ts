@@ -1,6 +1,12 @@
+import type { Request } from 'playwright-core';
+
 import { setupApp } from './harness';
 
 const app = setupApp();
+
+const isFont = (r: Request) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.url());
+const isScript = (r: Request) => /\.js(\?|$)/.test(r.url());
+const fileName = (r: Request) => decodeURIComponent(r.url().split('/').pop() ?? '');
 
 describe('start-up', () => {
   it('shows the loading gate on a fresh start, then moves on to the app', async () => {
@@ -12,6 +18,52 @@ describe('start-up', () => {
     const root = app.page.locator('#root');
     await root.getByText(/\S/).first().waitFor({ state: 'visible' });
     expect(await root.innerText()).toMatch(/\S/);
-    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('before the sign-in screen fetches only its icon font and no signed-in code', async () => {
+    const requests: Request[] = [];
+    app.page.on('request', (r) => requests.push(r));
+    await app.gotoApp('/');
+    await app.page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible' });
+    expect(requests.filter(isFont).map(fileName)).toEqual([
+      expect.stringMatching(/^FontAwesome5_Solid\./),
+    ]);
+    const scripts = requests.filter(isScript).map(fileName);
+    expect(scripts).toContainEqual(expect.stringMatching(/^index-/));
+    const later = /^(signedInScreens|SignUpScreen|KitGalleryScreen|iconSets|DatePickerDialog)-/;
+    expect(scripts.filter((name) => later.test(name))).toEqual([]);
+  });
+
+  it('a font that cannot be fetched does not hold the sign-in screen back', async () => {
+    await app.page.route(/\.ttf(\?|$)/, (route) => route.abort());
+    await app.page.clock.install();
+    await app.gotoApp('/');
+    await app.byTestId('loading-gate').waitFor({ state: 'visible' });
+    await app.page.clock.runFor(600);
+    await app.page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible' });
+    await app.page.getByLabel('Mobile number').fill('501234567');
+    expect(await app.page.getByLabel('Mobile number').inputValue()).toBe('501234567');
+    // Past the font loader's own time limit: the failed loads are handled, not left to the page.
+    await app.page.clock.runFor(15000);
+  });
+
+  it('loads the kit gallery as its own chunk and draws it', async () => {
+    await app.gotoApp('/kit');
+    await app.page.getByText('Text sizes').first().waitFor({ state: 'visible' });
+    await app.page.waitForLoadState('networkidle');
+  });
+
+  it('a chunk that fails to load shows the error state, and a reload brings the screen', async () => {
+    app.allowConsole(/./); // the failed load is reported by the error boundary
+    await app.page.route(/KitGalleryScreen-.*\.js/, (route) => route.abort());
+    await app.gotoApp('/kit');
+    const errorState = app.byTestId('error-state');
+    await errorState.waitFor({ state: 'visible' });
+    expect(await app.page.getByRole('button', { name: 'Try again' }).count()).toBe(1);
+
+    await app.page.unroute(/KitGalleryScreen-.*\.js/);
+    await app.page.getByRole('button', { name: 'Reload' }).click();
+    await errorState.waitFor({ state: 'detached' });
+    await app.page.getByText('Text sizes').first().waitFor({ state: 'visible' });
   });
 });

@@ -1,25 +1,28 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar, useColorScheme } from 'react-native';
 
+import * as fonts from '../config/fonts';
 import { i18next } from '../config/i18n';
 import { createStore } from '../store';
 import { memoryStorage, restored } from '../store/testing';
 import { App } from './App';
 import { GATE_DELAY_MS } from './LoadingScreen';
+import { signedInArea } from './MainNavigator';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
   preventAutoHideAsync: jest.fn(async () => undefined),
 }));
 
-const mockFontsReady = jest.fn(() => true);
-jest.mock('../config/fonts', () => ({ useAppFonts: () => mockFontsReady() }));
-
 jest.mock('./MainNavigator', () => {
   const { Text } = jest.requireActual('react-native');
-  return { MainNavigator: () => <Text>main area</Text> };
+  const signedInArea = { preload: jest.fn(async () => ({})), peek: () => undefined };
+  return { MainNavigator: () => <Text>main area</Text>, signedInArea };
 });
+
+const SECRET = 'kivoland.accessTokenReducer';
 
 /** Starts the app on storage holding these kept `application` choices. */
 async function startApp(application?: Record<string, unknown>) {
@@ -40,7 +43,7 @@ describe('start-up', () => {
     jest.useRealTimers();
     jest.restoreAllMocks();
     jest.mocked(SplashScreen.hideAsync).mockClear();
-    mockFontsReady.mockReturnValue(true);
+    jest.mocked(signedInArea.preload).mockClear();
     jest.mocked(useColorScheme).mockReturnValue('light');
   });
 
@@ -59,7 +62,7 @@ describe('start-up', () => {
   });
 
   it('after the first drawing starts the lookup, hides the launch screen, then sets the bar style', async () => {
-    const init = jest.spyOn(i18next, 'init');
+    const init = jest.spyOn(i18next, 'changeLanguage');
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     jest.mocked(useColorScheme).mockReturnValue('dark');
     // The stored language is used; the forced light appearance does not decide the bar style.
@@ -79,16 +82,38 @@ describe('start-up', () => {
     expect(i18next.language).toBe('en');
   });
 
-  it('keeps the launch screen up until the fonts are loaded', async () => {
-    mockFontsReady.mockReturnValue(false);
-    const { store, persistor } = await startApp();
-    expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('loading-gate')).toBeNull();
-
-    mockFontsReady.mockReturnValue(true);
-    screen.rerender(<App store={store} persistor={persistor} />);
-    await act(async () => {});
-    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('loading-gate')).toBeTruthy();
-  });
+  it.each([
+    ['no token', undefined, ['FontAwesome5Free-Solid'], 0],
+    [
+      'a stored token',
+      'kept',
+      ['FontAwesome', 'FontAwesome5Free-Regular', 'FontAwesome5Free-Solid', 'ionicons'],
+      1,
+    ],
+  ])(
+    'with %s draws the gate at once and loads what Main shows first meanwhile',
+    async (_case, token, iconFonts, chunkLoads) => {
+      jest.spyOn(Font, 'loadAsync').mockImplementation(() => new Promise(() => {}));
+      jest.spyOn(Font, 'isLoaded').mockReturnValue(false);
+      const loadFonts = jest.spyOn(fonts, 'loadFonts');
+      const loadFaces = jest.spyOn(fonts, 'loadFaces');
+      const secret = memoryStorage(
+        token === undefined
+          ? {}
+          : { [SECRET]: JSON.stringify({ accessToken: token, userData: {} }) },
+      );
+      const plain = memoryStorage(token === undefined ? {} : { 'persist:root': '{}' });
+      const app = createStore(plain, secret);
+      await restored(app.persistor);
+      render(<App store={app.store} persistor={app.persistor} />);
+      await act(async () => {});
+      expect(screen.getByTestId('loading-gate')).toBeTruthy();
+      expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+      const asked = loadFonts.mock.calls.flatMap(([asked]) => Object.keys(asked)).sort();
+      expect(asked).toEqual(iconFonts);
+      // The default font is the platform's: no face of ours is asked for.
+      expect(loadFaces.mock.calls).toEqual([[['System', 'System']]]);
+      expect(signedInArea.preload).toHaveBeenCalledTimes(chunkLoads);
+    },
+  );
 });

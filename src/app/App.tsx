@@ -1,21 +1,60 @@
 import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { useCurrentTheme, useSystemDark } from '../config';
-import { useAppFonts } from '../config/fonts';
+import { faceName, iconFont } from '../components';
+import { loadIconSets } from '../components/loadIconSets';
+import { useCurrentFont, useCurrentTheme, useSystemDark } from '../config';
+import { facesOf, keepFaceWeights, loadFaces, loadFonts } from '../config/fonts';
 import { startTranslations } from '../config/i18n';
 import type { AppStore } from '../store';
 import { useAppSelector } from '../store/hooks';
+import { selectAccessToken } from '../store/selectors';
 import { AlertHost } from '../utils/alert';
+import { ErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
+import { signedInArea } from './MainNavigator';
 import { RootNavigator } from './RootNavigator';
 
 import type { Persistor } from 'redux-persist';
+
+/** The glyphs of the first screen behind the gate: the sign-in screen's, or the tab bar's. */
+const signInIcons = ['phone'];
+const tabIcons = ['home', 'search', 'user'];
+
+/**
+ * While the gate shows, loads what `Main` draws first: the signed-in code when a token is
+ * held, the icon fonts of its first screen and the faces of its texts in the chosen family.
+ * A later choice of family loads that family's faces.
+ */
+function usePrepareMain() {
+  const signedIn = useAppSelector(selectAccessToken) !== null;
+  const family = useCurrentFont();
+  useEffect(() => {
+    keepFaceWeights();
+    if (signedIn) {
+      signedInArea.preload().catch(() => undefined);
+      // Home's bell and its cards' marks come from the Ionicons and Font Awesome 4 sets.
+      loadIconSets().then(
+        (sets) => loadFonts({ ...sets.Ionicons.font, ...sets.FontAwesome.font }),
+        () => undefined,
+      );
+    }
+    const icons = signedIn ? tabIcons : signInIcons;
+    loadFonts(Object.assign({}, ...icons.map((name) => iconFont(name))));
+    loadFaces([faceName(family, '400'), faceName(family, '600')]);
+    // Only what the first screen needs; the rest loads when it is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const first = useRef(family);
+  useEffect(() => {
+    if (family !== first.current) loadFaces(facesOf(family));
+  }, [family]);
+}
 
 /** Runs once, right after the root navigator is first drawn. */
 function useStartUpSteps() {
@@ -33,6 +72,7 @@ function useStartUpSteps() {
 function Navigation() {
   const { theme } = useCurrentTheme();
   useStartUpSteps();
+  usePrepareMain();
   return (
     <NavigationContainer
       theme={{
@@ -53,11 +93,6 @@ function Navigation() {
   );
 }
 
-/** Nothing is drawn, and the launch screen stays, until the fonts can be drawn. */
-function Root() {
-  return useAppFonts() ? <Navigation /> : null;
-}
-
 const NAV_FONTS = {
   regular: { fontFamily: 'System', fontWeight: '400' },
   medium: { fontFamily: 'System', fontWeight: '500' },
@@ -67,15 +102,17 @@ const NAV_FONTS = {
 
 export function App({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
-            <Root />
-          </PersistGate>
+          <ErrorBoundary>
+            <PersistGate loading={null} persistor={persistor}>
+              <Navigation />
+            </PersistGate>
+          </ErrorBoundary>
           <AlertHost />
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

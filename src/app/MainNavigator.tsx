@@ -1,68 +1,36 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useTranslation } from 'react-i18next';
 
-import { faceName, Icon } from '../components';
-import { BaseColor, useCurrentFont } from '../config';
-import { ChangeLanguageScreen } from '../screens/ChangeLanguage/ChangeLanguageScreen';
-import { ContentSearchScreen } from '../screens/ContentSearch/ContentSearchScreen';
-import { GifViewScreen } from '../screens/GifView/GifViewScreen';
-import { HomeScreen } from '../screens/Home/HomeScreen';
-import { ImageDownloadScreen } from '../screens/ImageDownload/ImageDownloadScreen';
-import { MemeViewScreen } from '../screens/MemeView/MemeViewScreen';
-import { MyAccountScreen } from '../screens/MyAccount/MyAccountScreen';
-import { NotificationScreen } from '../screens/Notification/NotificationScreen';
-import { ProfileMenuScreen } from '../screens/ProfileMenu/ProfileMenuScreen';
 import { SignInScreen } from '../screens/SignIn/SignInScreen';
-import { SignUpScreen } from '../screens/SignUp/SignUpScreen';
-import { ThemeSettingScreen } from '../screens/ThemeSetting/ThemeSettingScreen';
-import { VideoViewScreen } from '../screens/VideoView/VideoViewScreen';
-import { ViewMoreScreen } from '../screens/ViewMore/ViewMoreScreen';
-import { WebPageScreen } from '../screens/WebPage/WebPageScreen';
 import { useAppSelector } from '../store/hooks';
 import { selectAccessToken } from '../store/selectors';
 import { useAddressedRoute } from './addressedRoute';
-import type { BottomTabParamList, MainStackParamList } from './routes';
+import { loadSignedInScreens, loadSignUpScreen } from './chunks';
+import { lazyModule, lazyScreen } from './lazyScreen';
+import type { MainStackParamList } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
-const Tab = createBottomTabNavigator<BottomTabParamList>();
 
-const tabs = [
-  { name: 'Home', component: HomeScreen, icon: 'home', label: 'Home' },
-  { name: 'Search', component: ContentSearchScreen, icon: 'search', label: 'Search' },
-  { name: 'Post', component: ProfileMenuScreen, icon: 'user', label: 'Profile' },
-] as const;
+/** The signed-in screens, loaded together when the first of them is shown. */
+export const signedInArea = lazyModule(loadSignedInScreens);
+const signUp = lazyModule(loadSignUpScreen);
 
-function BottomTabNavigator() {
-  const { t } = useTranslation();
-  const fontFamily = faceName(useCurrentFont(), '400');
-  return (
-    <Tab.Navigator
-      initialRouteName="Home"
-      screenOptions={{
-        headerShown: false,
-        tabBarShowLabel: true,
-        tabBarActiveTintColor: '#ffd130',
-        tabBarInactiveTintColor: BaseColor.grayColor,
-        tabBarLabelStyle: { fontSize: 4, fontFamily },
-        tabBarStyle: { borderTopWidth: 0 },
-      }}
-    >
-      {tabs.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{
-            title: t(''),
-            tabBarAccessibilityLabel: tab.label,
-            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={20} color={color} />,
-          }}
-        />
-      ))}
-    </Tab.Navigator>
-  );
-}
+const signedIn = (name: keyof Awaited<ReturnType<typeof signedInArea.preload>>) =>
+  lazyScreen(signedInArea, name);
+
+const BottomTabNavigator = signedIn('BottomTabNavigator');
+const ProfileMenu = signedIn('ProfileMenuScreen');
+const Notification = signedIn('NotificationScreen');
+const WebPage = signedIn('WebPageScreen');
+const ChangeLanguage = signedIn('ChangeLanguageScreen');
+const ViewMore = signedIn('ViewMoreScreen');
+const VideoView = signedIn('VideoViewScreen');
+const MyAccount = signedIn('MyAccountScreen');
+const MemeView = signedIn('MemeViewScreen');
+const ImageDownload = signedIn('ImageDownloadScreen');
+const GifView = signedIn('GifViewScreen');
+const ContentSearch = signedIn('ContentSearchScreen');
+const ThemeSetting = signedIn('ThemeSettingScreen');
+const SignUp = lazyScreen(signUp, 'SignUpScreen');
 
 /**
  * Every card is as tall as the window: in a browser the stack would otherwise let a card grow
@@ -79,26 +47,26 @@ export function MainNavigator() {
       {signedIn ? (
         <>
           <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
-          <Stack.Screen name="Profile4" component={ProfileMenuScreen} />
-          <Stack.Screen name="Notification" component={NotificationScreen} />
-          <Stack.Screen name="KivoPolicy" component={WebPageScreen} />
-          <Stack.Screen name="KivoFaq" component={WebPageScreen} />
-          <Stack.Screen name="ChangeLanguage" component={ChangeLanguageScreen} />
-          <Stack.Screen name="AboutUs" component={WebPageScreen} />
-          <Stack.Screen name="ViewMore" component={ViewMoreScreen} />
-          <Stack.Screen name="VideoView" component={VideoViewScreen} />
-          <Stack.Screen name="MyAccount" component={MyAccountScreen} />
-          <Stack.Screen name="MemeView" component={MemeViewScreen} />
-          <Stack.Screen name="TcLinkView" component={WebPageScreen} />
-          <Stack.Screen name="ImageDownload" component={ImageDownloadScreen} />
-          <Stack.Screen name="GifView" component={GifViewScreen} />
-          <Stack.Screen name="DashboardEvent" component={ContentSearchScreen} />
-          <Stack.Screen name="ThemeSetting" component={ThemeSettingScreen} />
+          <Stack.Screen name="Profile4" component={ProfileMenu} />
+          <Stack.Screen name="Notification" component={Notification} />
+          <Stack.Screen name="KivoPolicy" component={WebPage} />
+          <Stack.Screen name="KivoFaq" component={WebPage} />
+          <Stack.Screen name="ChangeLanguage" component={ChangeLanguage} />
+          <Stack.Screen name="AboutUs" component={WebPage} />
+          <Stack.Screen name="ViewMore" component={ViewMore} />
+          <Stack.Screen name="VideoView" component={VideoView} />
+          <Stack.Screen name="MyAccount" component={MyAccount} />
+          <Stack.Screen name="MemeView" component={MemeView} />
+          <Stack.Screen name="TcLinkView" component={WebPage} />
+          <Stack.Screen name="ImageDownload" component={ImageDownload} />
+          <Stack.Screen name="GifView" component={GifView} />
+          <Stack.Screen name="DashboardEvent" component={ContentSearch} />
+          <Stack.Screen name="ThemeSetting" component={ThemeSetting} />
         </>
       ) : (
         <>
           <Stack.Screen name="SignIn" component={SignInScreen} />
-          <Stack.Screen name="SignUp" component={SignUpScreen} />
+          <Stack.Screen name="SignUp" component={SignUp} />
         </>
       )}
     </Stack.Navigator>

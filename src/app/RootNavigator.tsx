@@ -4,14 +4,17 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 
-import { SelectDarkOptionScreen } from '../screens/SelectDarkOption/SelectDarkOptionScreen';
-import { SelectFontOptionScreen } from '../screens/SelectFontOption/SelectFontOptionScreen';
-import { StaySearchScreen } from '../screens/StaySearch/StaySearchScreen';
-import { KitGalleryScreen } from '../screens/KitGallery/KitGalleryScreen';
+import { loadKitGallery } from './chunks';
 import { galleryEnabled, openGalleryFirst } from './galleryRoute';
+import { lazyModule, lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import { MainNavigator } from './MainNavigator';
+import { MainNavigator, signedInArea } from './MainNavigator';
 import type { RootStackParamList } from './routes';
+
+const StaySearchScreen = lazyScreen(signedInArea, 'StaySearchScreen');
+const SelectDarkOptionScreen = lazyScreen(signedInArea, 'SelectDarkOptionScreen');
+const SelectFontOptionScreen = lazyScreen(signedInArea, 'SelectFontOptionScreen');
+const KitGalleryScreen = lazyScreen(lazyModule(loadKitGallery), 'KitGalleryScreen');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -34,7 +37,8 @@ export function RootNavigator() {
       screenOptions={{ headerShown: false, presentation: 'modal' }}
     >
       <Stack.Screen name="Loading" component={LoadingScreen} options={{ gestureEnabled: false }} />
-      <Stack.Screen name="Main" component={MainNavigator} />
+      {/* The gate hands over at once: nothing slides in between it and the first screen. */}
+      <Stack.Screen name="Main" component={MainNavigator} options={{ animation: 'none' }} />
       <Stack.Screen name="Search" component={StaySearchScreen} />
       <Stack.Screen
         name="SelectDarkOption"

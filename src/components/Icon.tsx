@@ -1,8 +1,11 @@
-// Each set by its own path: the package index pulls in every icon set.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
+import type { FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { I18nManager, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import { useFontsReady } from '../config/fonts';
+import type { IconSets } from './iconSets';
+import { loadIconSets, peekIconSets } from './loadIconSets';
 
 export type IconFamily = 'FontAwesome5' | 'FontAwesome' | 'Ionicons';
 
@@ -20,46 +23,83 @@ export type IconProps = {
 };
 
 const fa5Styles = ['regular', 'solid', 'brand'] as const;
+const hasFa5Glyph = (name: string) => fa5Styles.some((style) => FontAwesome5.hasIcon(name, style));
+const has = (map: Record<string, unknown>, name: string) =>
+  Object.prototype.hasOwnProperty.call(map, name);
 
-const hasGlyph: Record<IconFamily, (name: string) => boolean> = {
-  FontAwesome5: (name) => fa5Styles.some((style) => FontAwesome5.hasIcon(name, style)),
-  FontAwesome: (name) => Object.prototype.hasOwnProperty.call(FontAwesome.glyphMap, name),
-  Ionicons: (name) => Object.prototype.hasOwnProperty.call(Ionicons.glyphMap, name),
-};
+/**
+ * The icon font that draws `name`: version 5 names first, then version 4 ("heart-o"), then
+ * Ionicons. Undefined while the other sets' glyph maps are still being fetched.
+ */
+export function iconFamily(name: string, family?: IconFamily): IconFamily | undefined {
+  if (family !== undefined) return family;
+  if (hasFa5Glyph(name)) return 'FontAwesome5';
+  const sets = peekIconSets();
+  if (sets === undefined) return undefined;
+  if (has(sets.FontAwesome.glyphMap, name)) return 'FontAwesome';
+  if (has(sets.Ionicons.glyphMap, name)) return 'Ionicons';
+  return 'FontAwesome5';
+}
 
-const lookupOrder: IconFamily[] = ['FontAwesome5', 'FontAwesome', 'Ionicons'];
+/** The icon font file that draws `name`, by the font's name, for loading it ahead of time. */
+export function iconFont(
+  name: string,
+  family?: IconFamily,
+  solid?: boolean,
+): Record<string, FontSource> {
+  const found = iconFamily(name, family);
+  const sets = peekIconSets();
+  if (found === 'FontAwesome5' || found === undefined || sets === undefined) {
+    // The style's own set: the one whose font file draws this glyph.
+    const set = FontAwesome5.StyledIconSet(solid ? 'solid' : 'regular', name) as {
+      font: Record<string, FontSource>;
+    };
+    return set.font;
+  }
+  return sets[found].font;
+}
 
-/** The icon font that draws `name`: version 5 names first, then version 4 ("heart-o"), then Ionicons. */
-export function iconFamily(name: string, family?: IconFamily): IconFamily {
-  return family ?? lookupOrder.find((f) => hasGlyph[f](name)) ?? 'FontAwesome5';
+/** The other icon sets, fetched on first need; redraws its caller once they are there. */
+function useIconSets(needed: boolean) {
+  const [sets, setSets] = useState(peekIconSets);
+  useEffect(() => {
+    if (needed && sets === undefined) loadIconSets().then(setSets, () => undefined);
+  }, [needed, sets]);
+  return sets;
 }
 
 const mirrored: TextStyle = { transform: [{ scaleX: -1 }] };
 
-export function Icon({ name, size, color, enableRTL, solid, family, style }: IconProps) {
+export function Icon({ name, size = 12, color, enableRTL, solid, family, style }: IconProps) {
   const glyphStyle = [style, enableRTL && I18nManager.isRTL ? mirrored : null];
-  switch (iconFamily(name, family)) {
-    case 'FontAwesome':
-      return (
-        <FontAwesome
-          name={name as keyof typeof FontAwesome.glyphMap}
-          size={size}
-          color={color}
-          style={glyphStyle}
-        />
-      );
-    case 'Ionicons':
-      return (
-        <Ionicons
-          name={name as keyof typeof Ionicons.glyphMap}
-          size={size}
-          color={color}
-          style={glyphStyle}
-        />
-      );
-    default:
-      return (
-        <FontAwesome5 name={name} size={size} color={color} solid={solid} style={glyphStyle} />
-      );
+  const found = iconFamily(name, family);
+  const sets = useIconSets(found !== 'FontAwesome5');
+  const known = found === 'FontAwesome5' || (found !== undefined && sets !== undefined);
+  // The icon font through the app's loader, which never leaves a failed load unhandled.
+  const fontReady = useFontsReady(known ? iconFont(name, found, solid) : {});
+  if (!known || !fontReady) {
+    // Holds the glyph's place until its set and its font have arrived.
+    return <Text style={[{ width: size, fontSize: size }, style]} />;
   }
+  if (found === 'FontAwesome5' || sets === undefined) {
+    return <FontAwesome5 name={name} size={size} color={color} solid={solid} style={glyphStyle} />;
+  }
+  if (found === 'FontAwesome') {
+    return (
+      <sets.FontAwesome
+        name={name as keyof IconSets['FontAwesome']['glyphMap']}
+        size={size}
+        color={color}
+        style={glyphStyle}
+      />
+    );
+  }
+  return (
+    <sets.Ionicons
+      name={name as keyof IconSets['Ionicons']['glyphMap']}
+      size={size}
+      color={color}
+      style={glyphStyle}
+    />
+  );
 }

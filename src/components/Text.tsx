@@ -3,12 +3,14 @@ import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from '
 
 import {
   BaseColor,
+  DefaultFont,
   FontWeight,
   Typography,
   useCurrentFont,
   useCurrentTheme,
   type ColorSet,
 } from '../config';
+import { useFaceReady } from '../config/fonts';
 
 const sizeFlags = Object.keys(Typography) as (keyof typeof Typography)[];
 const weightFlags = Object.keys(FontWeight) as (keyof typeof FontWeight)[];
@@ -133,9 +135,12 @@ export function textStyle(input: TextStyleInput, colors: ColorSet, font: string)
 export function Text({ numberOfLines = 10, children = '', testID, ...input }: TextProps) {
   const { colors } = useCurrentTheme();
   const font = useCurrentFont();
+  const style = textStyle(input, colors, font);
+  // Until its face has loaded, the text shows in the platform font.
+  const ready = useFaceReady(style.fontFamily);
   return (
     <NativeText
-      style={textStyle(input, colors, font)}
+      style={ready ? style : { ...style, fontFamily: DefaultFont }}
       numberOfLines={numberOfLines}
       testID={testID}
     >

@@ -4,7 +4,7 @@ export { DatePicker, type DatePickerProps } from './DatePicker';
 export { EventCard, type EventCardProps } from './EventCard';
 export { EventItem, type EventItemProps } from './EventItem';
 export { Header, statusBarStyle, type HeaderProps } from './Header';
-export { Icon, iconFamily, type IconFamily, type IconProps } from './Icon';
+export { Icon, iconFamily, iconFont, type IconFamily, type IconProps } from './Icon';
 export { Image, type ImageProps, type ImageResizeMode } from './Image';
 export { pictureSource, readsAsNumber, type PictureInput } from './pictureSource';
 export { ProfileDetail, type ProfileDetailProps } from './ProfileDetail';

@@ -1,8 +1,11 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-import { requireNativeModule } from 'expo-modules-core';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import * as Font from 'expo-font';
+import { StyleSheet } from 'react-native';
 
-import { faceName } from '../components/Text';
-import { fontFaces, useAppFonts } from './fonts';
+import { Text, faceName } from '../components';
+import { renderWithStore } from '../components/testing';
+import { SignInScreen } from '../screens/SignIn/SignInScreen';
+import { fontFaces } from './fonts';
 import { FontSupport, FontWeight } from './theme';
 
 describe('font faces', () => {
@@ -17,15 +20,60 @@ describe('font faces', () => {
   });
 });
 
-describe('useAppFonts', () => {
+describe('faces on demand', () => {
+  const loaded = new Set<string>();
+  let loadAsync: jest.SpyInstance;
+
+  beforeEach(() => {
+    loaded.clear();
+    jest.spyOn(Font, 'isLoaded').mockImplementation((name) => loaded.has(name));
+    loadAsync = jest.spyOn(Font, 'loadAsync');
+  });
   afterEach(() => jest.restoreAllMocks());
 
-  it('turns true when loading fails, so the app is not held back', async () => {
-    const loader = requireNativeModule('ExpoFontLoader');
-    jest.spyOn(loader, 'isLoaded').mockReturnValue(false);
-    jest.spyOn(loader, 'loadAsync').mockRejectedValue(new Error('unreadable font file'));
-    const { result } = renderHook(() => useAppFonts());
-    expect(result.current).toBe(false);
-    await waitFor(() => expect(result.current).toBe(true));
+  const family = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+  const asked = () => loadAsync.mock.calls.flatMap(([fonts]) => Object.keys(fonts as object));
+
+  it('draws in the platform font until the face has loaded, then in the face', async () => {
+    let finish = () => undefined as void;
+    loadAsync.mockImplementation(
+      (fonts: Record<string, unknown>) =>
+        new Promise<void>((resolve) => {
+          finish = () => {
+            Object.keys(fonts).forEach((name) => loaded.add(name));
+            resolve();
+          };
+        }),
+    );
+    await renderWithStore(
+      <>
+        <Text semibold>first</Text>
+        <Text semibold>second</Text>
+      </>,
+      { application: { font: 'Roboto' } },
+    );
+    expect([family('first'), family('second')]).toEqual(['System', 'System']);
+    expect(asked()).toEqual(['Roboto-Medium']);
+
+    await act(async () => finish());
+    // Both texts switch in the same pass.
+    expect([family('first'), family('second')]).toEqual(['Roboto-Medium', 'Roboto-Medium']);
+  });
+
+  it('a face that fails to load leaves the text in the platform font', async () => {
+    loadAsync.mockRejectedValue(new Error('unreadable font file'));
+    await renderWithStore(<Text bold>broken</Text>, { application: { font: 'Merriweather' } });
+    await waitFor(() => expect(asked()).toEqual(['Merriweather-Bold']));
+    await act(async () => {});
+    expect(family('broken')).toBe('System');
+  });
+
+  it('the sign-in screen draws in the default font with no text face loaded', async () => {
+    loadAsync.mockImplementation(() => new Promise(() => undefined));
+    await renderWithStore(<SignInScreen />);
+    expect(family('Enter your mobile phone number')).toBe('System');
+    expect(family('Continue')).toBe('System');
+    expect(asked().filter((name) => name in fontFaces)).toEqual([]);
   });
 });

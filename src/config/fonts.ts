@@ -1,7 +1,3 @@
-// Each set by its own path: the package index pulls in every icon set.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Raleway_100Thin } from '@expo-google-fonts/raleway/100Thin';
 import { Raleway_100Thin_Italic } from '@expo-google-fonts/raleway/100Thin_Italic';
 import { Raleway_200ExtraLight } from '@expo-google-fonts/raleway/200ExtraLight';
@@ -37,8 +33,8 @@ import { Merriweather_700Bold } from '@expo-google-fonts/merriweather/700Bold';
 import { Merriweather_700Bold_Italic } from '@expo-google-fonts/merriweather/700Bold_Italic';
 import { Merriweather_900Black } from '@expo-google-fonts/merriweather/900Black';
 import { Merriweather_900Black_Italic } from '@expo-google-fonts/merriweather/900Black_Italic';
-import { useFonts } from 'expo-font';
-import { useEffect } from 'react';
+import * as Font from 'expo-font';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -86,18 +82,16 @@ export const fontFaces = {
   'Merriweather-BlackItalic': Merriweather_900Black_Italic,
 };
 
-const allFonts = {
-  ...fontFaces,
-  ...FontAwesome5.font,
-  ...FontAwesome.font,
-  ...Ionicons.font,
-};
+type FaceName = keyof typeof fontFaces;
+
+const isFace = (name: string | undefined): name is FaceName =>
+  name !== undefined && Object.prototype.hasOwnProperty.call(fontFaces, name);
 
 /**
  * In the browser each face is a family of its own at weight 400, so a bold
  * weight would make the browser embolden the Bold face again: it must not.
  */
-function keepFaceWeights() {
+export function keepFaceWeights() {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   if (document.getElementById('kivoland-face-weights') !== null) return;
   const style = document.createElement('style');
@@ -106,9 +100,80 @@ function keepFaceWeights() {
   document.head.appendChild(style);
 }
 
-/** Loads the text faces and the icon fonts; true once loaded, or once loading failed. */
-export function useAppFonts(): boolean {
-  useEffect(keepFaceWeights, []);
-  const [loaded, error] = useFonts(allFonts);
-  return loaded || error !== null;
+/** Faces asked for and their loads; a load never rejects (a face that fails stays unloaded). */
+const loads = new Map<string, Promise<void>>();
+const listeners = new Set<() => void>();
+/** Bumped whenever a face has loaded, so every waiting text redraws in the same pass. */
+let revision = 0;
+
+/**
+ * Loads fonts by name (text faces or icon fonts), those not yet loaded. Resolves when all
+ * have loaded or failed: a font that cannot be had never holds the app back.
+ */
+export function loadFonts(fonts: Record<string, Font.FontSource>): Promise<void> {
+  return Promise.all(
+    Object.entries(fonts).map(([name, source]) => {
+      if (Font.isLoaded(name)) return undefined;
+      let load = loads.get(name);
+      if (load === undefined) {
+        load = Font.loadAsync({ [name]: source }).then(
+          () => {
+            revision += 1;
+            listeners.forEach((l) => l());
+          },
+          () => undefined,
+        );
+        loads.set(name, load);
+      }
+      return load;
+    }),
+  ).then(() => undefined);
+}
+
+/** Loads text faces by name; names that are no face of ours ("System") are skipped. */
+export function loadFaces(names: readonly (string | undefined)[]): Promise<void> {
+  const wanted: Record<string, Font.FontSource> = {};
+  for (const name of names) if (isFace(name)) wanted[name] = fontFaces[name];
+  return loadFonts(wanted);
+}
+
+/** Every face of a family, e.g. after the family has been chosen. */
+export function facesOf(family: string): FaceName[] {
+  return (Object.keys(fontFaces) as FaceName[]).filter((name) => name.startsWith(`${family}-`));
+}
+
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+const getRevision = () => revision;
+
+/**
+ * Whether all these fonts (by name) have loaded; those not loaded yet start loading and the
+ * caller redraws once they have. A font that fails stays not ready.
+ */
+export function useFontsReady(fonts: Record<string, Font.FontSource>): boolean {
+  useSyncExternalStore(subscribe, getRevision, getRevision);
+  const names = Object.keys(fonts);
+  const ready = names.every((name) => Font.isLoaded(name));
+  const key = names.join();
+  useEffect(() => {
+    if (!ready) loadFonts(fonts);
+    // The names decide what is loaded.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, key]);
+  return ready;
+}
+
+/**
+ * Whether a text can be drawn in `face` now. A face of ours that is not loaded yet starts
+ * loading and the caller redraws once it has; a platform font ("System") is always ready.
+ */
+export function useFaceReady(face: string | undefined): boolean {
+  useSyncExternalStore(subscribe, getRevision, getRevision);
+  const ready = !isFace(face) || Font.isLoaded(face);
+  useEffect(() => {
+    if (!ready && face !== undefined) loadFaces([face]);
+  }, [ready, face]);
+  return ready;
 }

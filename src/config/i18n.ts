@@ -7,18 +7,31 @@ import { BaseSetting } from './setting';
  * Every text is looked up as itself: no key or namespace separators, and a
  * key the table lacks (a video title, the empty key) comes back unchanged.
  */
+const options = {
+  resources: BaseSetting.resourcesLanguage,
+  fallbackLng: BaseSetting.defaultLanguage,
+  keySeparator: false,
+  nsSeparator: false,
+  returnEmptyString: true,
+  interpolation: { escapeValue: false, skipOnVariables: true },
+  parseMissingKeyHandler: (key: string) => key,
+  initAsync: false,
+} as const;
+
+function init(instance: i18n, language: string | null) {
+  return instance
+    .use(initReactI18next)
+    .init({ ...options, lng: language ?? BaseSetting.defaultLanguage });
+}
+
+// Registered with react-i18next, in the default language, before anything draws: a component
+// drawn before start-up's step then follows the language like every other.
+init(i18next, null);
+
+/** Starts the lookup in `language` (null: the default language). */
 export function startTranslations(language: string | null, instance: i18n = i18next) {
-  return instance.use(initReactI18next).init({
-    resources: BaseSetting.resourcesLanguage,
-    lng: language ?? BaseSetting.defaultLanguage,
-    fallbackLng: BaseSetting.defaultLanguage,
-    keySeparator: false,
-    nsSeparator: false,
-    returnEmptyString: true,
-    interpolation: { escapeValue: false, skipOnVariables: true },
-    parseMissingKeyHandler: (key) => key,
-    initAsync: false,
-  });
+  if (!instance.isInitialized) return init(instance, language);
+  return instance.changeLanguage(language ?? BaseSetting.defaultLanguage);
 }
 
 export { i18next };

@@ -3,6 +3,7 @@ import * as A from './actions';
 import type { KeyValueStorage } from './persist';
 import { initialState } from './reducers';
 import { memoryStorage, restored } from './testing';
+import storedBlob from './__fixtures__/stored-blob.json';
 
 const PLAIN = 'persist:root';
 const SECRET = 'kivoland.accessTokenReducer';
@@ -38,6 +39,7 @@ describe('kept state', () => {
     const stored = JSON.parse(plain.map.get(PLAIN) ?? '{}');
     expect(Object.keys(stored).sort()).toEqual([
       '_persist',
+      '_secretStamp',
       'application',
       'auth',
       'logoutReducer',
@@ -120,6 +122,15 @@ describe('kept state', () => {
     const { _persist, ...state } = store.getState();
     expect(_persist.rehydrated).toBe(true);
     expect(state).toEqual({ ...initialState, ...kept });
+  });
+
+  it('restores a blob written by an earlier build of the app the same', async () => {
+    const { store } = await start(
+      memoryStorage(storedBlob.storage),
+      memoryStorage(storedBlob.secureStorage),
+    );
+    const { _persist, ...state } = store.getState();
+    expect(state).toEqual({ ...initialState, ...storedBlob.restores });
   });
 
   it('a keychain entry that outlived an uninstall does not sign the new installation in', async () => {

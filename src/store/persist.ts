@@ -1,5 +1,4 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
-import { z } from 'zod';
 
 import type { RootState } from './reducers';
 
@@ -14,31 +13,82 @@ const PLAIN_ENTRY = `persist:${PERSIST_KEY}`;
 /** The token slice holds the service token and the subscriber's number: it goes to secure storage. */
 const SECRET_SLICE = 'accessTokenReducer';
 const SECRET_ENTRY = 'kivoland.accessTokenReducer';
+/** Written with the plain entry: which keychain entry belongs to it. */
+const STAMP = '_secretStamp';
+
+/**
+ * A short fingerprint (FNV-1a) of the keychain entry's text. The two entries are written
+ * separately and either write may fail; a keychain entry whose stamp differs from the plain
+ * entry's is stale (say, the token of a logout whose keychain write failed) and is not used.
+ */
+export function secretStamp(text: string | null): string {
+  if (text === null) return 'none';
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(16);
+}
 
 export const keptSlices = ['auth', 'application', 'accessTokenReducer', 'logoutReducer'] as const;
 type KeptSlice = (typeof keptSlices)[number];
 
-const nullableText = z.string().nullable().default(null);
+/** A checked value, or `undefined` when the stored value does not fit. */
+type Check<T> = (value: unknown) => T | undefined;
+const BAD = undefined;
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A record of exactly these fields (others are dropped); a missing field takes its default. */
+function record<T extends Record<string, unknown>>(
+  fields: { [K in keyof T]: Check<T[K]> },
+  defaults: { [K in keyof T]?: () => T[K] },
+): Check<T> {
+  return (value) => {
+    if (!isRecord(value)) return BAD;
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(fields) as (keyof T & string)[]) {
+      const given = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+      const initial = defaults[key];
+      if (given === undefined && initial !== undefined) {
+        out[key] = initial();
+        continue;
+      }
+      const checked = fields[key](given);
+      if (checked === BAD) return BAD;
+      out[key] = checked;
+    }
+    return out as T;
+  };
+}
+
+const nullableText: Check<string | null> = (v) => (v === null || typeof v === 'string' ? v : BAD);
+const nullableFlag: Check<boolean | null> = (v) => (v === null || typeof v === 'boolean' ? v : BAD);
+const flag: Check<boolean> = (v) => (typeof v === 'boolean' ? v : BAD);
+const nothing: Check<null> = (v) => (v === null ? v : BAD);
+/** The subscriber record (any record), or the empty list held before the first sign-in. */
+const userData: Check<Record<string, unknown> | never[]> = (v) =>
+  isRecord(v) ? { ...v } : Array.isArray(v) && v.length === 0 ? [] : BAD;
+const nulls = { theme: () => null, font: () => null, force_dark: () => null, language: () => null };
 
 /** What a stored slice must look like; missing fields take their initial values. */
-const sliceSchemas = {
-  auth: z.object({
-    login: z.object({ success: z.boolean().default(false) }).default({ success: false }),
-  }),
-  application: z.object({
-    theme: nullableText,
-    font: nullableText,
-    force_dark: z.boolean().nullable().default(null),
-    language: nullableText,
-  }),
-  accessTokenReducer: z.object({
-    accessToken: nullableText,
-    userData: z
-      .union([z.record(z.string(), z.unknown()), z.array(z.never()).length(0)])
-      .default(() => []),
-  }),
-  logoutReducer: z.object({ accessToken: z.null().default(null) }),
-} satisfies { [K in KeptSlice]: z.ZodType };
+const sliceChecks: { [K in KeptSlice]: Check<RootState[K]> } = {
+  auth: record(
+    { login: record({ success: flag }, { success: () => false }) },
+    { login: () => ({ success: false }) },
+  ),
+  application: record(
+    { theme: nullableText, font: nullableText, force_dark: nullableFlag, language: nullableText },
+    nulls,
+  ),
+  accessTokenReducer: record(
+    { accessToken: nullableText, userData },
+    { accessToken: () => null, userData: () => [] },
+  ),
+  logoutReducer: record({ accessToken: nothing }, { accessToken: () => null }),
+};
 
 function parseJson(text: string | null | undefined): unknown {
   if (typeof text !== 'string') return undefined;
@@ -61,12 +111,9 @@ async function readEntry(
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /**
  * Reads the kept slices back. Each slice is taken whole when it passes its
- * schema and left at its initial value otherwise; this never throws, so the
+ * check and left at its initial value otherwise; this never throws, so the
  * restore always ends.
  */
 export async function readStoredState(
@@ -92,13 +139,18 @@ export async function readStoredState(
       if (key !== SECRET_SLICE) raw[key] = parseJson(outer[key] as string);
     }
   }
-  raw[SECRET_SLICE] = parseJson(secretText);
+  // Entries written before the stamp existed carry none and are taken as they are.
+  const stamp = isRecord(outer) ? outer[STAMP] : undefined;
+  const stale =
+    typeof stamp === 'string' && secretText !== undefined && stamp !== secretStamp(secretText);
+  if (stale && secretText !== null) await secret.removeItem(SECRET_ENTRY).catch(() => undefined);
+  raw[SECRET_SLICE] = stale ? undefined : parseJson(secretText);
 
   const restored: Record<string, unknown> = {};
   for (const key of keptSlices) {
     if (raw[key] === undefined) continue;
-    const result = sliceSchemas[key].safeParse(raw[key]);
-    if (result.success) restored[key] = result.data;
+    const checked = sliceChecks[key](raw[key]);
+    if (checked !== BAD) restored[key] = checked;
   }
   return restored as Partial<RootState>;
 }
@@ -114,11 +166,12 @@ export function splitStorage(plain: KeyValueStorage, secret: KeyValueStorage): K
       const outer = parseJson(value);
       if (key !== PLAIN_ENTRY || !isRecord(outer)) return plain.setItem(key, value);
       const { [SECRET_SLICE]: secretSlice, ...rest } = outer;
+      const secretText = typeof secretSlice === 'string' ? secretSlice : null;
       await Promise.all([
-        typeof secretSlice === 'string'
-          ? secret.setItem(SECRET_ENTRY, secretSlice)
-          : secret.removeItem(SECRET_ENTRY),
-        plain.setItem(key, JSON.stringify(rest)),
+        secretText === null
+          ? secret.removeItem(SECRET_ENTRY)
+          : secret.setItem(SECRET_ENTRY, secretText),
+        plain.setItem(key, JSON.stringify({ ...rest, [STAMP]: secretStamp(secretText) })),
       ]);
     },
     async removeItem(key) {

@@ -61,7 +61,10 @@ const SimilarVideo = memo(function SimilarVideo({
 });
 
 /** The list a video was opened from, each row offering to play its item here. */
-export function SimilarVideoList({ data, callVideoData }: SimilarVideoListProps) {
+export const SimilarVideoList = memo(function SimilarVideoList({
+  data,
+  callVideoData,
+}: SimilarVideoListProps) {
   const keys = useMemo(() => rowKeys(data), [data]);
   return (
     <FlatList
@@ -72,7 +75,7 @@ export function SimilarVideoList({ data, callVideoData }: SimilarVideoListProps)
       windowSize={5}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8 },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 import { Alert } from 'react-native';
 
@@ -17,6 +17,8 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
+// The similar list draws its rows in a deferred batch: let it land before the screen goes.
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
 const funny = (k: number) => catalogueItem(1, k, service.origin) as ContentItem;
 const configRequests = () => service.requests.filter((r) => r.path.startsWith('/video/'));
@@ -37,6 +39,18 @@ async function open(data: ContentItem, allData: ContentItem[]) {
 
 const choose = (item: ContentItem) =>
   fireEvent.press(screen.getByRole('button', { name: `Watch Now ${item.video_title}` }));
+/** Retries `check` until it passes (bounded), letting time pass inside act in between. */
+async function waitFor(check: () => void) {
+  for (let tries = 0; ; tries += 1) {
+    try {
+      check();
+      return;
+    } catch (e) {
+      if (tries === 200) throw e;
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  }
+}
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('video screen', () => {

@@ -1,0 +1,50 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useTranslation } from 'react-i18next';
+
+import { faceName, Icon } from '../components';
+import { BaseColor, DefaultFont, useCurrentFont } from '../config';
+import { useFaceReady } from '../config/fonts';
+import { ContentSearchScreen } from '../screens/ContentSearch/ContentSearchScreen';
+import { HomeScreen } from '../screens/Home/HomeScreen';
+import { ProfileMenuScreen } from '../screens/ProfileMenu/ProfileMenuScreen';
+import type { BottomTabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+const tabs = [
+  { name: 'Home', component: HomeScreen, icon: 'home', label: 'Home' },
+  { name: 'Search', component: ContentSearchScreen, icon: 'search', label: 'Search' },
+  { name: 'Post', component: ProfileMenuScreen, icon: 'user', label: 'Profile' },
+] as const;
+
+export function BottomTabNavigator() {
+  const { t } = useTranslation();
+  const face = faceName(useCurrentFont(), '400');
+  const fontFamily = useFaceReady(face) ? face : DefaultFont;
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarActiveTintColor: '#ffd130',
+        tabBarInactiveTintColor: BaseColor.grayColor,
+        tabBarLabelStyle: { fontSize: 4, fontFamily },
+        tabBarStyle: { borderTopWidth: 0 },
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            title: t(''),
+            tabBarAccessibilityLabel: tab.label,
+            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={20} color={color} />,
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

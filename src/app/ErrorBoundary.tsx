@@ -1,0 +1,56 @@
+import { Component, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Text } from '../components';
+import { useCurrentTheme } from '../config';
+import { reloadApp } from './reload';
+
+type ErrorStateProps = { onRetry: () => void; onBack?: () => void };
+
+/** What a screen shows when it could not be drawn or its code could not be loaded. */
+export function ErrorState({ onRetry, onBack }: ErrorStateProps) {
+  const { colors } = useCurrentTheme();
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="error-state">
+      <Text title3 textAlign="center">
+        This page could not be shown.
+      </Text>
+      <Button style={styles.action} onPress={onRetry}>
+        Try again
+      </Button>
+      {onBack && (
+        <Button style={styles.action} onPress={onBack}>
+          Back
+        </Button>
+      )}
+      {reloadApp && (
+        <Button style={styles.action} onPress={reloadApp}>
+          Reload
+        </Button>
+      )}
+    </View>
+  );
+}
+
+type BoundaryProps = { children: ReactNode; onBack?: () => void };
+
+/** Shows the error state in place of its children when they throw while drawing. */
+export class ErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <ErrorState onRetry={this.retry} onBack={this.props.onBack} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  action: { marginTop: 15, minWidth: 160 },
+});

@@ -1,0 +1,69 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useCurrentTheme } from '../config';
+import { ErrorBoundary } from './ErrorBoundary';
+
+type Navigation = { canGoBack(): boolean; goBack(): void };
+type ScreenProps = { navigation?: Navigation };
+
+/** A module loaded on first use; `preload` starts it early, and a failed load can be retried. */
+export function lazyModule<M extends object>(load: () => Promise<M>) {
+  let module: M | undefined;
+  let pending: Promise<M> | undefined;
+  const preload = (): Promise<M> =>
+    (pending ??= load().then(
+      (m) => (module = m),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+  return { preload, peek: () => module };
+}
+
+function Waiting() {
+  const { colors } = useCurrentTheme();
+  return (
+    <View style={[styles.waiting, { backgroundColor: colors.background }]}>
+      <ActivityIndicator color={colors.primary} />
+    </View>
+  );
+}
+
+/**
+ * A screen whose code is loaded when it is first shown. While it loads a spinner shows; when
+ * the load fails or the screen throws, the error state, with a way back and a retry.
+ */
+export function lazyScreen<M extends object, K extends keyof M>(
+  source: ReturnType<typeof lazyModule<M>>,
+  name: K,
+): ComponentType<object> {
+  function Loaded(props: ScreenProps) {
+    const [module, setModule] = useState(source.peek);
+    const [error, setError] = useState<unknown>(undefined);
+    useEffect(() => {
+      if (module === undefined) source.preload().then(setModule, setError);
+    }, [module]);
+    if (error !== undefined) throw error;
+    if (module === undefined) return <Waiting />;
+    const Screen = module[name] as ComponentType<ScreenProps>;
+    return <Screen {...props} />;
+  }
+
+  function LazyScreen(props: ScreenProps) {
+    const { navigation } = props;
+    const back = navigation?.canGoBack() ? () => navigation.goBack() : undefined;
+    return (
+      <ErrorBoundary onBack={back}>
+        <Loaded {...props} />
+      </ErrorBoundary>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${String(name)})`;
+  return LazyScreen;
+}
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

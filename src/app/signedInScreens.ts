@@ -1,0 +1,17 @@
+// The signed-in area: one chunk, loaded when it is first shown (or early, during the gate).
+export { BottomTabNavigator } from './BottomTabNavigator';
+export { ChangeLanguageScreen } from '../screens/ChangeLanguage/ChangeLanguageScreen';
+export { ContentSearchScreen } from '../screens/ContentSearch/ContentSearchScreen';
+export { GifViewScreen } from '../screens/GifView/GifViewScreen';
+export { ImageDownloadScreen } from '../screens/ImageDownload/ImageDownloadScreen';
+export { MemeViewScreen } from '../screens/MemeView/MemeViewScreen';
+export { MyAccountScreen } from '../screens/MyAccount/MyAccountScreen';
+export { NotificationScreen } from '../screens/Notification/NotificationScreen';
+export { ProfileMenuScreen } from '../screens/ProfileMenu/ProfileMenuScreen';
+export { SelectDarkOptionScreen } from '../screens/SelectDarkOption/SelectDarkOptionScreen';
+export { SelectFontOptionScreen } from '../screens/SelectFontOption/SelectFontOptionScreen';
+export { StaySearchScreen } from '../screens/StaySearch/StaySearchScreen';
+export { ThemeSettingScreen } from '../screens/ThemeSetting/ThemeSettingScreen';
+export { VideoViewScreen } from '../screens/VideoView/VideoViewScreen';
+export { ViewMoreScreen } from '../screens/ViewMore/ViewMoreScreen';
+export { WebPageScreen } from '../screens/WebPage/WebPageScreen';
