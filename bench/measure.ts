@@ -17,10 +17,11 @@ export function line(figure: string, value: string, goal: string, ok: boolean) {
   console.log(`${ok ? 'ok  ' : 'MISS'} ${figure.padEnd(62)} ${value.padStart(10)}   goal ${goal}`);
 }
 
-/** Waits until the service has had no request for `forMs`. */
+/** Waits until no request arrives for `forMs` (the log's length stops growing once it is full). */
 export async function quiet(service: LocalService, forMs = 800) {
-  for (let last = -1; last !== service.requests.length;) {
-    last = service.requests.length;
+  const latest = () => service.requests[service.requests.length - 1];
+  for (let last: unknown = null; last !== latest();) {
+    last = latest();
     await new Promise((r) => setTimeout(r, forMs));
   }
 }
