@@ -54,7 +54,10 @@ describe.each([
   [1000, true],
   [10000, false],
 ])('lists of %i items', (n, everyScreen) => {
-  const each = everyScreen ? it : it.skip;
+  // The other list screens at 1,000 items only.
+  const each = (name: string, test: () => Promise<void>, timeout: number) => {
+    if (everyScreen) it(name, test, timeout);
+  };
   const last = (list: { video_title: string }[]) => list[n - 1]!.video_title;
 
   it(
