@@ -1,6 +1,9 @@
 import type { Method } from 'axios';
 
-import { serviceClient } from './client';
+import { loadServiceClient } from './loadClient';
+
+/** How long a request may go unanswered before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 15_000;
 
 /** `Usr` of every signed-in request. */
 export const APP_USER = 'kvlapp';
@@ -19,6 +22,21 @@ export function signedInHeaders(token: string, usr: string = APP_USER): Record<s
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+let authorization: string | undefined;
+let applyAuthorization: ((value: string | undefined) => void) | undefined;
+
+/** The `Authorization` header the service client sends by default; undefined: none. */
+export function setDefaultAuthorization(value: string | undefined): void {
+  authorization = value;
+  applyAuthorization?.(value);
+}
+
+/** Called by the client once it exists: `apply` now and on every later change. */
+export function followDefaultAuthorization(apply: (value: string | undefined) => void): void {
+  applyAuthorization = apply;
+  apply(authorization);
+}
 
 export type ServiceResult = { ok: true; data: unknown } | { ok: false };
 
@@ -49,6 +67,7 @@ export async function serviceRequest({
   anyBody = false,
 }: ServiceRequest): Promise<ServiceResult> {
   try {
+    const { serviceClient } = await loadServiceClient();
     const response = await serviceClient.request<string>({
       method,
       url: joinPath(serviceClient.defaults.baseURL ?? '', path),
