@@ -80,9 +80,11 @@ function installRenderCounter() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** Waits until no request arrives for `forMs` (the log's length stops growing once it is full). */
 async function quiet(service: LocalService, forMs = 800) {
-  for (let last = -1; last !== service.requests.length;) {
-    last = service.requests.length;
+  const latest = () => service.requests[service.requests.length - 1];
+  for (let last: unknown = null; last !== latest();) {
+    last = latest();
     await new Promise((r) => setTimeout(r, forMs));
   }
 }

@@ -13,7 +13,7 @@ import {
   userInfoUpdateCheckSuccess,
 } from '../store/actions';
 import type { AppThunk } from '../store/types';
-import { isRecord, serviceRequest } from './service';
+import { isRecord, NOT_SENT, pathSegment, serviceRequest } from './service';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const bearer = (token: string) => ({ ...JSON_HEADERS, Authorization: `Bearer ${token}` });
@@ -94,11 +94,11 @@ export const userInfoGetRequest =
   (userId: string | number, token: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(userInfoGetCheckSuccess(false));
-    const answer = await serviceRequest({
-      method: 'GET',
-      path: `/user/info/${encodeURIComponent(String(userId))}`,
-      headers: bearer(token),
-    });
+    const id = pathSegment(userId);
+    const answer =
+      id === null
+        ? NOT_SENT
+        : await serviceRequest({ method: 'GET', path: `/user/info/${id}`, headers: bearer(token) });
     if (answer.ok && isRecord(answer.data) && Array.isArray(answer.data.data)) {
       dispatch(userInfoSetData(answer.data.data[0]));
       dispatch(userInfoGetCheckSuccess(true));

@@ -8,7 +8,15 @@ import {
 } from '../store/actions';
 import type { AppThunk } from '../store/types';
 import { showAlert } from '../utils/alert';
-import { APP_USER, isRecord, LOOKUP_USER, serviceRequest, signedInHeaders } from './service';
+import {
+  APP_USER,
+  isRecord,
+  LOOKUP_USER,
+  NOT_SENT,
+  pathSegment,
+  serviceRequest,
+  signedInHeaders,
+} from './service';
 import type { SubscriberRecord } from './types';
 
 export const TOKEN_FAILED = 'please check your Mobile Number';
@@ -45,12 +53,16 @@ export const loginRequest =
       return;
     }
 
-    // Typed text: encoded so that "/", "?" or "#" cannot change which resource is asked for.
-    const lookup = await serviceRequest({
-      method: 'GET',
-      path: `getSub/${encodeURIComponent(mobileNumber)}`,
-      headers: signedInHeaders(token, LOOKUP_USER),
-    });
+    // Typed text: it must not change which resource is asked for.
+    const number = pathSegment(mobileNumber);
+    const lookup =
+      number === null
+        ? NOT_SENT
+        : await serviceRequest({
+            method: 'GET',
+            path: `getSub/${number}`,
+            headers: signedInHeaders(token, LOOKUP_USER),
+          });
     if (lookup.ok && hasSubscription(lookup.data)) {
       dispatch(setUserData(lookup.data));
       dispatch(setAccessToken(token));

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as A from '../store/actions';
 import type { AppThunk } from '../store/types';
-import { serviceRequest, signedInHeaders } from './service';
+import { NOT_SENT, pathSegment, serviceRequest, signedInHeaders } from './service';
 
 /** Content categories: 1 Funny, 2 Riddles, 3 Memes. */
 export type CategoryCode = 1 | 2 | 3;
@@ -16,18 +16,18 @@ export type FeedOperation = (
   page: string | number,
 ) => AppThunk<Promise<void>>;
 
-/** The path of one feed request; each argument is one path segment. */
+/** The path of one feed request, each argument one path segment; null when one cannot be. */
 export function feedPath(
   countryId: unknown,
   page: string | number,
   itemCount: string | number,
   category: CategoryCode,
   section: SectionCode,
-): string {
+): string | null {
   const segments = [countryId, page, itemCount, category, section].map((s) =>
-    encodeURIComponent(String(s)),
+    pathSegment(String(s)),
   );
-  return `vLoadContent/${segments.join('/')}`;
+  return segments.includes(null) ? null : `vLoadContent/${segments.join('/')}`;
 }
 
 /**
@@ -40,11 +40,11 @@ function feedOperation(
   receive: (payload: unknown) => UnknownAction,
 ): FeedOperation {
   return (token, countryId, itemCount, page) => async (dispatch) => {
-    const answer = await serviceRequest({
-      method: 'GET',
-      path: feedPath(countryId, page, itemCount, category, section),
-      headers: signedInHeaders(token),
-    });
+    const path = feedPath(countryId, page, itemCount, category, section);
+    const answer =
+      path === null
+        ? NOT_SENT
+        : await serviceRequest({ method: 'GET', path, headers: signedInHeaders(token) });
     if (answer.ok) dispatch(receive(answer.data));
   };
 }

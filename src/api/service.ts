@@ -15,6 +15,15 @@ export function joinPath(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+/**
+ * A value from outside as one path segment, percent-encoded so that "/", "?" or "#" stay
+ * inside it. "." and ".." cannot be carried at all (URLs resolve them away): null.
+ */
+export function pathSegment(value: string | number): string | null {
+  const text = String(value);
+  return text === '.' || text === '..' ? null : encodeURIComponent(text);
+}
+
 /** The two headers that identify the app and carry the service token. */
 export function signedInHeaders(token: string, usr: string = APP_USER): Record<string, string> {
   return { Usr: usr, 'X-Auth-Token': token };
@@ -39,6 +48,7 @@ export function followDefaultAuthorization(apply: (value: string | undefined) =>
 }
 
 export type ServiceResult = { ok: true; data: unknown } | { ok: false };
+export const NOT_SENT: ServiceResult = { ok: false };
 
 export type ServiceRequest = {
   method: Method;

@@ -1,9 +1,11 @@
 import { notifyAction, setAccessToken, subscribeAction, unSubscribeAction } from '../store/actions';
 import type { AppThunk } from '../store/types';
-import { serviceRequest, signedInHeaders } from './service';
+import { NOT_SENT, pathSegment, serviceRequest, signedInHeaders } from './service';
 
-/** One path segment or query value; digits pass unchanged. */
-const piece = (value: unknown) => encodeURIComponent(String(value));
+/** One query value; digits pass unchanged. */
+const queryValue = (value: unknown) => encodeURIComponent(String(value));
+/** One path segment, or null when the value cannot be one. */
+const piece = (value: unknown) => pathSegment(String(value));
 
 /** The notifications of a subscription, stored whole. */
 export const notifyRequest =
@@ -11,7 +13,7 @@ export const notifyRequest =
   async (dispatch) => {
     const answer = await serviceRequest({
       method: 'GET',
-      path: `getKivoNotifs?subid=${piece(subId)}`,
+      path: `getKivoNotifs?subid=${queryValue(subId)}`,
       headers: signedInHeaders(token),
     });
     if (answer.ok) dispatch(notifyAction(answer.data));
@@ -21,11 +23,15 @@ export const notifyRequest =
 export const subscribeRequest =
   (subId: unknown, token: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const answer = await serviceRequest({
-      method: 'GET',
-      path: `getSub/${piece(subId)}`,
-      headers: signedInHeaders(token),
-    });
+    const id = piece(subId);
+    const answer =
+      id === null
+        ? NOT_SENT
+        : await serviceRequest({
+            method: 'GET',
+            path: `getSub/${id}`,
+            headers: signedInHeaders(token),
+          });
     if (answer.ok) dispatch(subscribeAction(answer.data));
   };
 
@@ -33,12 +39,16 @@ export const subscribeRequest =
 export const unSubscribeRequest =
   (subId: unknown, msisdn: unknown, token: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const answer = await serviceRequest({
-      method: 'GET',
-      path: `unSub/${piece(msisdn)}/${piece(subId)}`,
-      headers: signedInHeaders(token),
-      anyBody: true,
-    });
+    const [number, id] = [piece(msisdn), piece(subId)];
+    const answer =
+      number === null || id === null
+        ? NOT_SENT
+        : await serviceRequest({
+            method: 'GET',
+            path: `unSub/${number}/${id}`,
+            headers: signedInHeaders(token),
+            anyBody: true,
+          });
     if (!answer.ok) return;
     dispatch(unSubscribeAction(answer.data));
     dispatch(setAccessToken(null));

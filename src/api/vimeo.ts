@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { REQUEST_TIMEOUT_MS } from './client';
 import { isRecord } from './service';
 
 /**
@@ -37,7 +38,8 @@ export function streamAddress(answer: unknown): string | null {
 
 /**
  * Asks Vimeo (no headers, no token) for the stream of a video. Resolves to null when the id,
- * the answer or its stream path is unusable, or when `signal` aborts; never rejects.
+ * the answer or its stream path is unusable, when `signal` aborts or when no answer comes
+ * within the service's time-out; never rejects.
  */
 export async function loadStreamAddress(
   vimeoid: unknown,
@@ -45,11 +47,20 @@ export async function loadStreamAddress(
 ): Promise<string | null> {
   const url = vimeoConfigUrl(vimeoid);
   if (url === null) return null;
+  // The caller's signal, or no answer within the service's time-out.
+  const abort = new AbortController();
+  const stop = () => abort.abort();
+  const timer = setTimeout(stop, REQUEST_TIMEOUT_MS);
+  if (signal?.aborted) stop();
+  signal?.addEventListener('abort', stop);
   try {
-    const response = await fetch(url, { method: 'GET', signal });
+    const response = await fetch(url, { method: 'GET', signal: abort.signal });
     if (response.status !== 200) return null;
     return streamAddress(JSON.parse(await response.text()));
   } catch {
     return null;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', stop);
   }
 }

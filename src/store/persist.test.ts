@@ -39,6 +39,7 @@ describe('kept state', () => {
     const stored = JSON.parse(plain.map.get(PLAIN) ?? '{}');
     expect(Object.keys(stored).sort()).toEqual([
       '_persist',
+      '_secretStamp',
       'application',
       'auth',
       'logoutReducer',

@@ -13,6 +13,23 @@ const PLAIN_ENTRY = `persist:${PERSIST_KEY}`;
 /** The token slice holds the service token and the subscriber's number: it goes to secure storage. */
 const SECRET_SLICE = 'accessTokenReducer';
 const SECRET_ENTRY = 'kivoland.accessTokenReducer';
+/** Written with the plain entry: which keychain entry belongs to it. */
+const STAMP = '_secretStamp';
+
+/**
+ * A short fingerprint (FNV-1a) of the keychain entry's text. The two entries are written
+ * separately and either write may fail; a keychain entry whose stamp differs from the plain
+ * entry's is stale (say, the token of a logout whose keychain write failed) and is not used.
+ */
+export function secretStamp(text: string | null): string {
+  if (text === null) return 'none';
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(16);
+}
 
 export const keptSlices = ['auth', 'application', 'accessTokenReducer', 'logoutReducer'] as const;
 type KeptSlice = (typeof keptSlices)[number];
@@ -122,7 +139,12 @@ export async function readStoredState(
       if (key !== SECRET_SLICE) raw[key] = parseJson(outer[key] as string);
     }
   }
-  raw[SECRET_SLICE] = parseJson(secretText);
+  // Entries written before the stamp existed carry none and are taken as they are.
+  const stamp = isRecord(outer) ? outer[STAMP] : undefined;
+  const stale =
+    typeof stamp === 'string' && secretText !== undefined && stamp !== secretStamp(secretText);
+  if (stale && secretText !== null) await secret.removeItem(SECRET_ENTRY).catch(() => undefined);
+  raw[SECRET_SLICE] = stale ? undefined : parseJson(secretText);
 
   const restored: Record<string, unknown> = {};
   for (const key of keptSlices) {
@@ -144,11 +166,12 @@ export function splitStorage(plain: KeyValueStorage, secret: KeyValueStorage): K
       const outer = parseJson(value);
       if (key !== PLAIN_ENTRY || !isRecord(outer)) return plain.setItem(key, value);
       const { [SECRET_SLICE]: secretSlice, ...rest } = outer;
+      const secretText = typeof secretSlice === 'string' ? secretSlice : null;
       await Promise.all([
-        typeof secretSlice === 'string'
-          ? secret.setItem(SECRET_ENTRY, secretSlice)
-          : secret.removeItem(SECRET_ENTRY),
-        plain.setItem(key, JSON.stringify(rest)),
+        secretText === null
+          ? secret.removeItem(SECRET_ENTRY)
+          : secret.setItem(SECRET_ENTRY, secretText),
+        plain.setItem(key, JSON.stringify({ ...rest, [STAMP]: secretStamp(secretText) })),
       ]);
     },
     async removeItem(key) {
