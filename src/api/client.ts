@@ -1,7 +1,7 @@
 import { create } from 'axios';
 
 import { serviceBaseUrl } from '../config/settings';
-import { followDefaultAuthorization, REQUEST_TIMEOUT_MS } from './service';
+import { registerServiceClient, REQUEST_TIMEOUT_MS } from './service';
 
 /**
  * The content service's HTTP client. Its defaults (base URL, the header the
@@ -10,8 +10,4 @@ import { followDefaultAuthorization, REQUEST_TIMEOUT_MS } from './service';
  */
 export const serviceClient = create({ baseURL: serviceBaseUrl, timeout: REQUEST_TIMEOUT_MS });
 
-followDefaultAuthorization((value) => {
-  const common = serviceClient.defaults.headers.common;
-  if (value === undefined) delete common.Authorization;
-  else common.Authorization = value;
-});
+registerServiceClient(serviceClient);

@@ -1,4 +1,4 @@
-import type { Method } from 'axios';
+import type { AxiosInstance, Method } from 'axios';
 
 import { loadServiceClient } from './loadClient';
 
@@ -33,18 +33,25 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 let authorization: string | undefined;
-let applyAuthorization: ((value: string | undefined) => void) | undefined;
+let client: AxiosInstance | undefined;
+
+function applyAuthorization(): void {
+  if (client === undefined) return;
+  const common = client.defaults.headers.common;
+  if (authorization === undefined) delete common.Authorization;
+  else common.Authorization = authorization;
+}
 
 /** The `Authorization` header the service client sends by default; undefined: none. */
 export function setDefaultAuthorization(value: string | undefined): void {
   authorization = value;
-  applyAuthorization?.(value);
+  applyAuthorization();
 }
 
-/** Called by the client once it exists: `apply` now and on every later change. */
-export function followDefaultAuthorization(apply: (value: string | undefined) => void): void {
-  applyAuthorization = apply;
-  apply(authorization);
+/** Called by the client once it exists: it takes the default header held so far. */
+export function registerServiceClient(instance: AxiosInstance): void {
+  client = instance;
+  applyAuthorization();
 }
 
 export type ServiceResult = { ok: true; data: unknown } | { ok: false };
@@ -77,7 +84,7 @@ export async function serviceRequest({
   anyBody = false,
 }: ServiceRequest): Promise<ServiceResult> {
   try {
-    const { serviceClient } = await loadServiceClient();
+    const serviceClient = client ?? (await loadServiceClient()).serviceClient;
     const response = await serviceClient.request<string>({
       method,
       url: joinPath(serviceClient.defaults.baseURL ?? '', path),
