@@ -11,14 +11,12 @@
  */
 import type { Page, Route } from 'playwright-core';
 
-import { catalogueItem } from '../local-service/catalogue';
 import type { LocalService } from '../local-service/index';
-import { launchBrowser } from '../e2e/browser';
 import { E2E_ORIGIN, PHONE_VIEWPORT } from '../e2e/config';
 import { signIn } from '../e2e/flows';
-import { startE2EService } from '../e2e/serve';
+import { longList } from '../e2e/longLists';
+import { codesOf, FEED, line, quiet, runBench } from './measure';
 
-const FEED = '**/kvl-ws/api/kvlws/vLoadContent/**';
 /** View More's `maxToRenderPerBatch`. */
 const BATCH = 4;
 
@@ -80,15 +78,6 @@ function installRenderCounter() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** Waits until no request arrives for `forMs` (the log's length stops growing once it is full). */
-async function quiet(service: LocalService, forMs = 800) {
-  const latest = () => service.requests[service.requests.length - 1];
-  for (let last: unknown = null; last !== latest();) {
-    last = latest();
-    await new Promise((r) => setTimeout(r, forMs));
-  }
-}
-
 const renders = (page: Page) =>
   page.evaluate(() => ({
     ...((window as unknown as { __sectionRenders: Record<string, number> }).__sectionRenders ?? {}),
@@ -99,12 +88,6 @@ const resetRenders = (page: Page) =>
       .__sectionRenders;
     for (const key of Object.keys(counts)) delete counts[key];
   });
-
-function line(figure: string, value: string, goal: string, ok: boolean) {
-  console.log(`${ok ? 'ok  ' : 'MISS'} ${figure.padEnd(62)} ${value.padStart(10)}   goal ${goal}`);
-}
-
-const codesOf = (url: string) => url.split('vLoadContent/')[1]?.split('/').slice(3).join('/');
 
 async function sectionRenders(page: Page, service: LocalService) {
   const held: Route[] = [];
@@ -157,10 +140,7 @@ async function sectionRenders(page: Page, service: LocalService) {
 }
 
 async function viewMoreRows(page: Page) {
-  const thousand = Array.from({ length: 1000 }, (_, k) => ({
-    ...catalogueItem(1, k % 40, E2E_ORIGIN),
-    id: 100000 + k,
-  }));
+  const thousand = longList(1, 1000, E2E_ORIGIN);
   await page.route(FEED, async (route) => {
     if (codesOf(route.request().url()) === '1/2') {
       await route.fulfill({
@@ -244,28 +224,4 @@ async function startUpSpread(page: Page, service: LocalService) {
   );
 }
 
-async function main() {
-  const service = await startE2EService(() => undefined);
-  const browser = await launchBrowser();
-  try {
-    for (const measure of [sectionRenders, viewMoreRows, startUpSpread]) {
-      service.reset();
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
-      // tsx names functions through a helper that the page lacks.
-      await context.addInitScript({
-        content: `var __name = (f) => f; (${installRenderCounter.toString()})();`,
-      });
-      const page = await context.newPage();
-      await measure(page, service);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await service.close();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench([sectionRenders, viewMoreRows, startUpSpread], installRenderCounter);

@@ -109,7 +109,7 @@ describe('web pages', () => {
 describe('language', () => {
   it('lists English as chosen and goes back after Save', async () => {
     await openProfile();
-    await button('Language').click();
+    await button('Language, English').click();
     const english = button('English');
     await english.waitFor();
     await app.page.getByLabel('Search Language').fill('eng');

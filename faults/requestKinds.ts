@@ -67,6 +67,8 @@ export type RequestKind = {
   anyBody?: true;
   /** Runs signed in: the store holds a subscriber record and `token`, issued by the service. */
   signedIn?: true;
+  /** A second call while the first runs does nothing (one sign-in at a time). */
+  oneAtATime?: true;
   /** Sends the request through the app's own operation. */
   send(dispatch: Send, token: string): Promise<unknown>;
   /** Checks the state, actions and result of a run against the outcome. */
@@ -280,6 +282,7 @@ const CATEGORY = { id: 4, name: 'Hats', icon: 'hat' };
 export const requestKinds: RequestKind[] = [
   {
     name: 'token request',
+    oneAtATime: true,
     route: 'token',
     logged: /\/getOrSetToken\?/,
     okStatus: 200,
@@ -294,6 +297,7 @@ export const requestKinds: RequestKind[] = [
   },
   {
     name: 'subscription lookup',
+    oneAtATime: true,
     route: 'subscription',
     logged: /\/getSub\//,
     okStatus: 200,

@@ -200,7 +200,7 @@ const harness: Harness = {
     service.reset();
     service.fault(kind.route, { delayMs: 100 }, 1);
     const overlapping = await runKind(kind, { next: () => until(() => requestsOf(kind) >= 1) });
-    expect(requestsOf(kind)).toBe(2);
+    expect(requestsOf(kind)).toBe(kind.oneAtATime ? 1 : 2);
     expect(masked(overlapping.after)).toEqual(masked(inTurn.after));
     expect(overlapping.result).toEqual(inTurn.result);
   },

@@ -144,15 +144,22 @@ describe('loginRequest success', () => {
     ]);
   });
 
-  it('runs two quick calls side by side, each with its own token request', async () => {
+  it('makes one sign-in of fifty quick calls, and a new one once that has ended', async () => {
     const { store, run } = await signedInBefore();
-    await Promise.all([run(loginRequest(SUBSCRIBED)), run(loginRequest('000'))]);
+    await Promise.all(Array.from({ length: 50 }, () => run(loginRequest(SUBSCRIBED))));
 
-    const paths = service.requests.map((r) => r.path);
-    expect(paths.filter((p) => p.includes('getOrSetToken?'))).toHaveLength(2);
-    expect(paths.filter((p) => p.includes('getSub/'))).toHaveLength(2);
-    expect(alerts.mock.calls).toEqual([[NO_SUBSCRIPTION]]);
+    const paths = () => service.requests.map((r) => r.path);
+    expect(paths()).toEqual([
+      expect.stringContaining('getOrSetToken?'),
+      `${SERVICE_PATH}getSub/${SUBSCRIBED}`,
+    ]);
+    expect(alerts).not.toHaveBeenCalled();
+    expect(store.getState().loginReducer).toEqual(flags(false, true, false));
     expect(store.getState().accessTokenReducer.userData).toMatchObject({ msisdn: SUBSCRIBED });
+
+    await run(loginRequest('000'));
+    expect(paths()).toHaveLength(4);
+    expect(alerts.mock.calls).toEqual([[NO_SUBSCRIPTION]]);
   });
 });
 

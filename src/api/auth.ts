@@ -6,6 +6,7 @@ import {
   setAccessToken,
   setUserData,
 } from '../store/actions';
+import { selectLoginLoading } from '../store/selectors';
 import type { AppThunk } from '../store/types';
 import { showAlert } from '../utils/alert';
 import {
@@ -27,11 +28,13 @@ const hasSubscription = (answer: unknown): answer is SubscriberRecord =>
 
 /**
  * Signs a subscriber in: a service token for the app, then the subscription of the number.
- * The token and the record are only stored when the subscription exists.
+ * The token and the record are only stored when the subscription exists. A call while another
+ * runs does nothing, so repeated presses on Continue make one sign-in.
  */
 export const loginRequest =
   (mobileNumber: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
+    if (selectLoginLoading(getState())) return;
     dispatch(loginLoading(true));
     dispatch(loginSuccess(false));
     dispatch(loginFailure(false));

@@ -17,7 +17,12 @@ export function GateView() {
           style={{ width: width / 1.4, height: 100 }}
           accessibilityIgnoresInvertColors
         />
-        <ActivityIndicator size="large" color={BaseColor.whiteColor} style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={BaseColor.whiteColor}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
       </View>
     </View>
   );

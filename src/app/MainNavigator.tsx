@@ -34,17 +34,17 @@ const ThemeSetting = signedIn('ThemeSettingScreen');
 const SignUp = lazyScreen(signUp, 'SignUpScreen');
 
 /**
- * A screen that scrolls a long list itself: in a browser the stack would otherwise let the card
- * grow with its content and scroll the whole document, so the list would draw every row.
+ * Every card is as tall as the window: in a browser the stack would otherwise let a card grow
+ * with its content and scroll the whole document, so a long list would draw every row.
  */
-const boundedCard = { cardStyle: { height: '100%' } } as const;
+const stackOptions = { headerShown: false, cardStyle: { height: '100%' } } as const;
 
 /** The signed-out routes while no token is held, the signed-in routes otherwise. */
 export function MainNavigator() {
   const signedIn = useAppSelector(selectAccessToken) !== null;
   useAddressedRoute(signedIn);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={stackOptions}>
       {signedIn ? (
         <>
           <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
@@ -54,7 +54,7 @@ export function MainNavigator() {
           <Stack.Screen name="KivoFaq" component={WebPage} />
           <Stack.Screen name="ChangeLanguage" component={ChangeLanguage} />
           <Stack.Screen name="AboutUs" component={WebPage} />
-          <Stack.Screen name="ViewMore" component={ViewMore} options={boundedCard} />
+          <Stack.Screen name="ViewMore" component={ViewMore} />
           <Stack.Screen name="VideoView" component={VideoView} />
           <Stack.Screen name="MyAccount" component={MyAccount} />
           <Stack.Screen name="MemeView" component={MemeView} />

@@ -15,6 +15,7 @@ import { selectAccessToken } from '../store/selectors';
 import { AlertHost } from '../utils/alert';
 import type { GateTimer } from './gateTimer';
 import { GestureRoot } from './GestureRoot';
+import { keepHiddenContentInert } from './hiddenContent';
 import { GateTimerContext } from './LoadingScreen';
 import { signedInArea } from './MainNavigator';
 import { RootNavigator } from './RootNavigator';
@@ -71,9 +72,12 @@ function useStartUpSteps() {
 function Navigation() {
   const { theme } = useCurrentTheme();
   useStartUpSteps();
+  useEffect(keepHiddenContentInert, []);
   usePrepareMain();
   return (
     <NavigationContainer
+      // The page keeps the app's name as its title; route names are not for people.
+      documentTitle={{ enabled: false }}
       theme={{
         dark: theme.dark,
         colors: {

@@ -1,4 +1,4 @@
-import { addressedRoute } from './addressedRoute.web';
+import { addressedPicture, addressedRoute } from './addressedRoute.web';
 
 describe('routes named by the address', () => {
   it.each([
@@ -8,6 +8,8 @@ describe('routes named by the address', () => {
     ['#ThemeSetting', true, 'ThemeSetting'],
     // A signed-in route while signed out, and names no one may open this way.
     ['#ThemeSetting', false, null],
+    ['#SignUp', false, 'SignUp'],
+    ['#SignUp', true, null],
     ['#MyAccount', true, null],
     ['#Loading', true, null],
     ['#themesetting', true, null],
@@ -15,5 +17,18 @@ describe('routes named by the address', () => {
     ['', true, null],
   ])('%j (signed in: %s) opens %s', (hash, signedIn, route) => {
     expect(addressedRoute(hash, signedIn)).toBe(route);
+  });
+});
+
+describe('the picture named by the address', () => {
+  it.each([
+    ['#ImageDownload/42', '42'],
+    ['#ImageDownload/', null],
+    ['#ImageDownload/42/x', null],
+    ['#ImageDownload/..%2Fx', null],
+    ['#ImageDownload/https://elsewhere.example/x.gif', null],
+    ['#ImageDownload', null],
+  ])('%j names meme %s', (hash, id) => {
+    expect(addressedPicture(hash)).toBe(id);
   });
 });

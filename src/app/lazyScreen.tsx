@@ -12,7 +12,7 @@ function Waiting() {
   const { colors } = useCurrentTheme();
   return (
     <View style={[styles.waiting, { backgroundColor: colors.background }]}>
-      <ActivityIndicator color={colors.primary} />
+      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -43,7 +43,12 @@ export function Button({
         {children}
       </Text>
       {loading && (
-        <ActivityIndicator size="small" color={BaseColor.whiteColor} style={styles.spinner} />
+        <ActivityIndicator
+          size="small"
+          color={BaseColor.whiteColor}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
       )}
     </TouchableOpacity>
   );

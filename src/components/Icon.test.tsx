@@ -42,6 +42,15 @@ describe('Icon', () => {
     });
   });
 
+  it.each(['arrow-left', 'heart-o', 'notifications'])(
+    'keeps "%s" from screen readers, as it stands beside what it means',
+    async (name) => {
+      await draw(<Icon name={name} />);
+      expect(drawnGlyph().props['aria-hidden']).toBe(true);
+      expect(screen.queryAllByText(/./, { includeHiddenElements: false })).toEqual([]);
+    },
+  );
+
   describe('mirroring', () => {
     afterEach(() => jest.restoreAllMocks());
 

@@ -70,6 +70,7 @@ function useIconSets(needed: boolean) {
 
 const mirrored: TextStyle = { transform: [{ scaleX: -1 }] };
 
+/** A glyph of an icon font; decorative, so screen readers pass over it. */
 export function Icon({ name, size = 12, color, enableRTL, solid, family, style }: IconProps) {
   const glyphStyle = [style, enableRTL && I18nManager.isRTL ? mirrored : null];
   const found = iconFamily(name, family);
@@ -79,14 +80,24 @@ export function Icon({ name, size = 12, color, enableRTL, solid, family, style }
   const fontReady = useFontsReady(known ? iconFont(name, found, solid) : {});
   if (!known || !fontReady) {
     // Holds the glyph's place until its set and its font have arrived.
-    return <Text style={[{ width: size, fontSize: size }, style]} />;
+    return <Text aria-hidden style={[{ width: size, fontSize: size }, style]} />;
   }
   if (found === 'FontAwesome5' || sets === undefined) {
-    return <FontAwesome5 name={name} size={size} color={color} solid={solid} style={glyphStyle} />;
+    return (
+      <FontAwesome5
+        aria-hidden
+        name={name}
+        size={size}
+        color={color}
+        solid={solid}
+        style={glyphStyle}
+      />
+    );
   }
   if (found === 'FontAwesome') {
     return (
       <sets.FontAwesome
+        aria-hidden
         name={name as keyof IconSets['FontAwesome']['glyphMap']}
         size={size}
         color={color}
@@ -96,6 +107,7 @@ export function Icon({ name, size = 12, color, enableRTL, solid, family, style }
   }
   return (
     <sets.Ionicons
+      aria-hidden
       name={name as keyof IconSets['Ionicons']['glyphMap']}
       size={size}
       color={color}

@@ -21,4 +21,16 @@ describe('Image', () => {
     const image = screen.UNSAFE_getByType(ExpoImage);
     expect(image.props).toMatchObject({ source: 3, testID: 'poster', style: { width: 10 } });
   });
+
+  it.each([
+    [
+      'a labelled picture is read out',
+      'Poster',
+      { accessibilityLabel: 'Poster', accessible: true },
+    ],
+    ['an unlabelled one is decorative', undefined, { accessibilityLabel: '', accessible: false }],
+  ])('%s', (_case, label, expected) => {
+    render(<Image source={3} accessibilityLabel={label} />);
+    expect(screen.UNSAFE_getByType(ExpoImage).props).toMatchObject(expected);
+  });
 });

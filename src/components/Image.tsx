@@ -25,7 +25,17 @@ export function contentFit(resizeMode: string | undefined): ImageContentFit {
     : 'cover';
 }
 
-/** A picture that cannot be loaded leaves the box empty. */
-export function Image({ resizeMode, ...rest }: ImageProps) {
-  return <ExpoImage {...rest} contentFit={contentFit(resizeMode)} />;
+/**
+ * A picture that cannot be loaded leaves the box empty. Without an `accessibilityLabel` it is
+ * decorative: screen readers pass over it.
+ */
+export function Image({ resizeMode, accessibilityLabel, ...rest }: ImageProps) {
+  return (
+    <ExpoImage
+      {...rest}
+      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={rest.accessible ?? accessibilityLabel !== undefined}
+      contentFit={contentFit(resizeMode)}
+    />
+  );
 }

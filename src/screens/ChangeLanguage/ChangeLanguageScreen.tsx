@@ -65,7 +65,7 @@ export function ChangeLanguageScreen() {
         leftAccessibilityLabel="Back"
         renderRight={() =>
           busy ? (
-            <ActivityIndicator size="small" color={colors.primary} />
+            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Saving" />
           ) : (
             <Text headline primaryColor numberOfLines={1}>
               {t('save')}

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
@@ -28,6 +28,8 @@ import {
 import { contentItems, isGifItem, posterAddress, rowKeys } from '../../utils/contentItems';
 
 const ACCENT = '#fff401';
+const RESULTS_TOP = 10;
+const RESULT_GAP = 10;
 
 const tabs = [
   { key: 'funny', title: 'Funny', code: '1', kind: 'Videos' },
@@ -90,10 +92,13 @@ export function ContentSearchScreen() {
     dispatch(searchGetRequest(countryId, tab.code, text, token ?? ''));
   };
 
-  const open = (item: ContentItem) => {
-    if (isGifItem(item)) return;
-    navigation.navigate('VideoView', { data: item, allData: searchData as ContentItem[] });
-  };
+  const open = useCallback(
+    (item: ContentItem) => {
+      if (isGifItem(item)) return;
+      navigation.navigate('VideoView', { data: item, allData: searchData as ContentItem[] });
+    },
+    [navigation, searchData],
+  );
 
   const suggestions =
     suggesting && query !== ''
@@ -193,30 +198,59 @@ type ResultsProps = {
   onOpen: (item: ContentItem) => void;
 };
 
+const ResultCard = memo(function ResultCard({
+  item,
+  width,
+  height,
+  onOpen,
+}: {
+  item: ContentItem;
+  width: number;
+  height: number;
+  onOpen: (item: ContentItem) => void;
+}) {
+  return (
+    <View style={[styles.result, { width, height }]}>
+      <EventCard
+        image={posterAddress(item)}
+        title={titleOf(item)}
+        onPress={() => onOpen(item)}
+        style={styles.card}
+      />
+      <View pointerEvents="none" style={styles.cardTitle}>
+        <Text whiteColor numberOfLines={2} style={styles.cardTitleText}>
+          {titleOf(item)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
 function Results({ results, intro, kind, onOpen }: ResultsProps) {
-  const { width, height } = useWindowDimensions();
-  const rows = contentItems(results);
-  const keys = rowKeys(rows);
+  const window = useWindowDimensions();
+  const rows = useMemo(() => contentItems(results), [results]);
+  const keys = useMemo(() => rowKeys(rows), [rows]);
+  const width = window.width / 1.1;
+  const height = window.height * 0.2;
+  // A card and its gap; a screenful of rows, plus one, is drawn at first.
+  const rowHeight = height + RESULT_GAP;
   return (
     <FlatList
+      testID="search-results"
       data={rows}
       keyExtractor={(_item, k) => keys[k] ?? String(k)}
       contentContainerStyle={styles.results}
       renderItem={({ item }) => (
-        <View style={[styles.result, { width: width / 1.1, height: height * 0.2 }]}>
-          <EventCard
-            image={posterAddress(item)}
-            title={titleOf(item)}
-            onPress={() => onOpen(item)}
-            style={styles.card}
-          />
-          <View pointerEvents="none" style={styles.cardTitle}>
-            <Text whiteColor numberOfLines={2} style={styles.cardTitleText}>
-              {titleOf(item)}
-            </Text>
-          </View>
-        </View>
+        <ResultCard item={item} width={width} height={height} onOpen={onOpen} />
       )}
+      getItemLayout={(_data, index) => ({
+        length: rowHeight,
+        offset: RESULTS_TOP + rowHeight * index,
+        index,
+      })}
+      initialNumToRender={Math.ceil(window.height / rowHeight) + 1}
+      maxToRenderPerBatch={4}
+      windowSize={3}
       ListEmptyComponent={
         intro ? (
           <View style={styles.empty}>
@@ -255,8 +289,8 @@ const styles = StyleSheet.create({
   },
   suggestionText: { marginLeft: 10, flex: 1 },
   tabLabel: { fontSize: 16, fontWeight: '500' },
-  results: { paddingVertical: 10, alignItems: 'center' },
-  result: { marginBottom: 10 },
+  results: { paddingVertical: RESULTS_TOP, alignItems: 'center' },
+  result: { marginBottom: RESULT_GAP },
   card: { width: '100%', height: '100%' },
   cardTitle: { position: 'absolute', left: 10, bottom: 10 },
   cardTitleText: { width: 100 },

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
 import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
@@ -41,34 +41,44 @@ export function GifViewScreen({ route, navigation }: Props) {
         onPressLeft={() => navigation.goBack()}
         leftAccessibilityLabel="Back"
       />
-      <ScrollView>
-        <View style={[styles.large, { borderColor: colors.border }]}>
-          <Image
-            source={picture === null ? Images['fallback-meme'] : { uri: picture }}
-            style={styles.picture}
-            resizeMode="stretch"
-            accessibilityLabel={itemTitle(current, 'Meme')}
-            testID="current-picture"
-          />
-          <View style={styles.download}>
-            {busy ? (
-              <ActivityIndicator size="small" color="#ffffff" accessibilityLabel="Downloading" />
-            ) : (
-              <TouchableOpacity
-                onPress={download}
-                accessibilityRole="button"
-                accessibilityLabel="Download"
-              >
-                <Icon name="download" size={30} color="#ffffff" />
-              </TouchableOpacity>
-            )}
+      <MemeGrid
+        testID="similar-memes"
+        data={allData}
+        onChoose={setCurrent}
+        header={
+          <View>
+            <View style={[styles.large, { borderColor: colors.border }]}>
+              <Image
+                source={picture === null ? Images['fallback-meme'] : { uri: picture }}
+                style={styles.picture}
+                resizeMode="stretch"
+                accessibilityLabel={itemTitle(current, 'Meme')}
+                testID="current-picture"
+              />
+              <View style={styles.download}>
+                {busy ? (
+                  <ActivityIndicator
+                    size="small"
+                    color="#ffffff"
+                    accessibilityLabel="Downloading"
+                  />
+                ) : (
+                  <TouchableOpacity
+                    onPress={download}
+                    accessibilityRole="button"
+                    accessibilityLabel="Download"
+                  >
+                    <Icon name="download" size={30} color="#ffffff" />
+                  </TouchableOpacity>
+                )}
+              </View>
+            </View>
+            <Text headline semibold style={styles.caption}>
+              Similar Memes
+            </Text>
           </View>
-        </View>
-        <Text headline semibold style={styles.caption}>
-          Similar Memes
-        </Text>
-        <MemeGrid data={allData} onChoose={setCurrent} />
-      </ScrollView>
+        }
+      />
     </SafeAreaView>
   );
 }

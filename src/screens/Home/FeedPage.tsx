@@ -231,8 +231,10 @@ function GridPage({
   const rows = useMemo(() => [...first, ...second, ...third], [first, second, third]);
   return (
     <FlatList
+      testID={`feed-page-${config.key}`}
       data={rows}
       keyExtractor={(row) => row.key}
+      windowSize={5}
       renderItem={({ item: row }) => {
         switch (row.kind) {
           case 'title':

@@ -181,7 +181,9 @@ function Column({ title }: { title: string }) {
             <Image source={Images.kivo_logo} resizeMode="contain" style={styles.logo} />
           )}
           leftAccessibilityLabel="Home"
-          renderRight={() => <ActivityIndicator size="small" color={colors.primary} />}
+          renderRight={() => (
+            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Saving" />
+          )}
           rightAccessibilityLabel="Saving"
         />
       </Section>

@@ -1,40 +1,63 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Card } from '../../components';
 import { Images } from '../../config';
-import { itemTitle, posterAddress, rowKeys } from '../../utils/contentItems';
+import { contentItems, itemTitle, posterAddress, rowKeys } from '../../utils/contentItems';
 
 export type MemeGridProps = {
-  data: ContentItem[];
+  data: unknown;
   onChoose: (item: ContentItem) => void;
+  /** Drawn above the pictures, scrolling with them. */
+  header?: ReactElement;
+  testID?: string;
 };
 
-/** Pictures two by two, each a card that hands its item to `onChoose`. Not virtualised. */
-export function MemeGrid({ data, onChoose }: MemeGridProps) {
-  const keys = rowKeys(data);
+const MemeCell = memo(function MemeCell({
+  item,
+  onChoose,
+}: {
+  item: ContentItem;
+  onChoose: (item: ContentItem) => void;
+}) {
   return (
-    <View style={styles.grid}>
-      {data.map((item, index) => (
-        <Card
-          key={keys[index]}
-          image={posterAddress(item) ?? Images['fallback-meme']}
-          onPress={() => onChoose(item)}
-          accessibilityLabel={itemTitle(item, 'Meme')}
-          style={styles.cell}
-        />
-      ))}
-    </View>
+    <Card
+      image={posterAddress(item) ?? Images['fallback-meme']}
+      onPress={() => onChoose(item)}
+      accessibilityLabel={itemTitle(item, 'Meme')}
+      style={styles.cell}
+    />
+  );
+});
+
+/** Pictures two by two in a list that scrolls by itself, each handing its item to `onChoose`. */
+export function MemeGrid({ data, onChoose, header, testID }: MemeGridProps) {
+  const items = useMemo(() => contentItems(data), [data]);
+  const keys = useMemo(() => rowKeys(items), [items]);
+  const renderItem = useCallback(
+    ({ item }: { item: ContentItem }) => <MemeCell item={item} onChoose={onChoose} />,
+    [onChoose],
+  );
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      numColumns={2}
+      keyExtractor={(_item, index) => keys[index] ?? String(index)}
+      renderItem={renderItem}
+      ListHeaderComponent={header}
+      initialNumToRender={8}
+      maxToRenderPerBatch={6}
+      windowSize={3}
+      style={styles.fill}
+      columnWrapperStyle={styles.row}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-evenly',
-    width: 330,
-    alignSelf: 'center',
-  },
+  fill: { flex: 1 },
+  row: { justifyContent: 'space-evenly', width: 330, alignSelf: 'center' },
   cell: { width: 150, height: 200, marginBottom: 15 },
 });

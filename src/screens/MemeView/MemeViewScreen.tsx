@@ -1,6 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { ScrollView } from 'react-native';
-
 import type { MainStackParamList } from '../../app/routes';
 import { Header, Icon, SafeAreaView } from '../../components';
 import { BaseStyle, useCurrentTheme } from '../../config';
@@ -21,12 +19,11 @@ export function MemeViewScreen({ route, navigation }: Props) {
         onPressLeft={() => navigation.goBack()}
         leftAccessibilityLabel="Back"
       />
-      <ScrollView>
-        <MemeGrid
-          data={data}
-          onChoose={(item) => navigation.navigate('GifView', { data: item, allData: data })}
-        />
-      </ScrollView>
+      <MemeGrid
+        testID="meme-grid"
+        data={data}
+        onChoose={(item) => navigation.navigate('GifView', { data: item, allData: data })}
+      />
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { notifyRequest } from '../../api';
@@ -19,8 +19,9 @@ export function NotificationScreen() {
   const { width } = useWindowDimensions();
   const token = useAppSelector(selectAccessToken);
   const userData = useAppSelector(selectUserData);
-  const notifications = contentItems(useAppSelector(selectNotifications));
-  const keys = rowKeys(notifications);
+  const stored = useAppSelector(selectNotifications);
+  const notifications = useMemo(() => contentItems(stored), [stored]);
+  const keys = useMemo(() => rowKeys(notifications), [notifications]);
 
   const subId = isRecord(userData) ? userData.subId : undefined;
   useEffect(() => {
@@ -40,9 +41,11 @@ export function NotificationScreen() {
         leftAccessibilityLabel="Back"
       />
       <FlatList
+        testID="notification-list"
         data={notifications}
         keyExtractor={(_item, k) => keys[k] ?? String(k)}
         contentContainerStyle={styles.list}
+        windowSize={5}
         renderItem={({ item }) => (
           <View style={[styles.row, { width: width / 1.15 }]}>
             <EventItem grid title={text(item.title)} subtitle={text(item.body)} />

@@ -67,7 +67,7 @@ export function ProfileMenuScreen() {
             <TouchableOpacity
               key={row.label}
               accessibilityRole="button"
-              accessibilityLabel={t(row.label)}
+              accessibilityLabel={row.note ? `${t(row.label)}, ${row.note}` : t(row.label)}
               onPress={() =>
                 row.opens === 'logout' ? dispatch(logout()) : navigation.navigate(row.opens)
               }

@@ -53,23 +53,22 @@ describe('sign-in screen', () => {
     expect(numberField().props.placeholderTextColor).toBe(BaseColor.whiteColor);
   });
 
-  it('runs a sign-in for every press, also while one is running', async () => {
+  it('makes one sign-in of fifty quick presses; the button stays pressable and busy', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     service.fault('countries', { hang: true });
     service.fault('token', { delayMs: 200 });
     const { store } = await renderWithStore(<SignInScreen />);
     fireEvent.changeText(numberField(), '0501234567');
-    pressContinue();
-    pressContinue();
-    await waitFor(() => expect(tokenRequests()).toHaveLength(2));
+    for (let i = 0; i < 50; i += 1) pressContinue();
+    await waitFor(() => expect(tokenRequests()).toHaveLength(1));
     expect(store.getState().loginReducer.loginLoading).toBe(true);
-    // The button shows its busy indicator and stays pressable.
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
-    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(store.getState().loginReducer.loginLoading).toBe(false);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     // No country chosen: the number alone, less its leading zero.
     const lookups = service.requests.filter((r) => r.path.includes('getSub/'));
-    expect(lookups.map((r) => r.path.split('/').pop())).toEqual(['501234567', '501234567']);
+    expect(lookups.map((r) => r.path.split('/').pop())).toEqual(['501234567']);
+    expect(tokenRequests()).toHaveLength(1);
   });
 });

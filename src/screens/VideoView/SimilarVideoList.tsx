@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
@@ -14,7 +14,14 @@ export type SimilarVideoListProps = {
 export const likesText = (likes: unknown) =>
   likes === undefined || likes === null ? 'Likes' : `${String(likes)} Likes`;
 
-function SimilarVideo({ item, onChoose }: { item: ContentItem; onChoose: () => void }) {
+const SimilarVideo = memo(function SimilarVideo({
+  item,
+  onChoose: choose,
+}: {
+  item: ContentItem;
+  onChoose: (item: ContentItem) => void;
+}) {
+  const onChoose = () => choose(item);
   const poster = posterAddress(item);
   const title = item.video_title ?? '';
   return (
@@ -51,19 +58,21 @@ function SimilarVideo({ item, onChoose }: { item: ContentItem; onChoose: () => v
       </View>
     </View>
   );
-}
+});
 
 /** The list a video was opened from, each row offering to play its item here. */
 export const SimilarVideoList = memo(function SimilarVideoList({
   data,
   callVideoData,
 }: SimilarVideoListProps) {
-  const keys = rowKeys(data);
+  const keys = useMemo(() => rowKeys(data), [data]);
   return (
     <FlatList
+      testID="similar-list"
       data={data}
       keyExtractor={(_, index) => keys[index] ?? String(index)}
-      renderItem={({ item }) => <SimilarVideo item={item} onChoose={() => callVideoData(item)} />}
+      renderItem={({ item }) => <SimilarVideo item={item} onChoose={callVideoData} />}
+      windowSize={5}
     />
   );
 });
