@@ -8,6 +8,7 @@ import type { AppStore } from '../store';
 import { loadShell } from './chunks';
 import { ErrorBoundary } from './ErrorBoundary';
 import { gateTimer } from './gateTimer';
+import { GestureRoot } from './GestureRoot';
 import { GateView } from './GateView';
 import { lazyModule } from './lazyModule';
 
@@ -32,14 +33,16 @@ function StartUp() {
 
 export function App({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <ErrorBoundary>
-          <PersistGate loading={null} persistor={persistor}>
-            <StartUp />
-          </PersistGate>
-        </ErrorBoundary>
-      </Provider>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <ErrorBoundary>
+            <PersistGate loading={null} persistor={persistor}>
+              <StartUp />
+            </PersistGate>
+          </ErrorBoundary>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }

@@ -14,7 +14,6 @@ import { useAppSelector } from '../store/hooks';
 import { selectAccessToken } from '../store/selectors';
 import { AlertHost } from '../utils/alert';
 import type { GateTimer } from './gateTimer';
-import { GestureRoot } from './GestureRoot';
 import { keepHiddenContentInert } from './hiddenContent';
 import { GateTimerContext } from './LoadingScreen';
 import { signedInArea } from './MainNavigator';
@@ -109,11 +108,11 @@ const NAV_FONTS = {
  */
 export function Shell({ gate }: { gate: GateTimer }) {
   return (
-    <GestureRoot>
+    <>
       <GateTimerContext value={gate}>
         <Navigation />
       </GateTimerContext>
       <AlertHost />
-    </GestureRoot>
+    </>
   );
 }
