@@ -2,7 +2,6 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
-import './src/api/client'; // sets the service base URL before anything else runs
 import { App } from './src/app/App';
 import { registration } from './src/app/registration';
 import { persistor, store } from './src/store/appStore';

@@ -30,7 +30,8 @@ describe('start-up', () => {
     ]);
     const scripts = requests.filter(isScript).map(fileName);
     expect(scripts).toContainEqual(expect.stringMatching(/^index-/));
-    const later = /^(signedInScreens|SignUpScreen|KitGalleryScreen|iconSets|DatePickerDialog)-/;
+    // The HTTP client comes with the first service request, after a tap.
+    const later = /^(signedInScreens|SignUpScreen|iconSets|DatePickerDialog|client)-/;
     expect(scripts.filter((name) => later.test(name))).toEqual([]);
   });
 
@@ -47,7 +48,7 @@ describe('start-up', () => {
     await app.page.clock.runFor(15000);
   });
 
-  it('loads the kit gallery as its own chunk and draws it', async () => {
+  it('loads the kit gallery with the signed-in code and draws it', async () => {
     await app.gotoApp('/kit');
     await app.page.getByText('Text sizes').first().waitFor({ state: 'visible' });
     await app.page.waitForLoadState('networkidle');
@@ -55,15 +56,26 @@ describe('start-up', () => {
 
   it('a chunk that fails to load shows the error state, and a reload brings the screen', async () => {
     app.allowConsole(/./); // the failed load is reported by the error boundary
-    await app.page.route(/KitGalleryScreen-.*\.js/, (route) => route.abort());
+    await app.page.route(/signedInScreens-.*\.js/, (route) => route.abort());
     await app.gotoApp('/kit');
     const errorState = app.byTestId('error-state');
     await errorState.waitFor({ state: 'visible' });
     expect(await app.page.getByRole('button', { name: 'Try again' }).count()).toBe(1);
 
-    await app.page.unroute(/KitGalleryScreen-.*\.js/);
+    await app.page.unroute(/signedInScreens-.*\.js/);
     await app.page.getByRole('button', { name: 'Reload' }).click();
     await errorState.waitFor({ state: 'detached' });
     await app.page.getByText('Text sizes').first().waitFor({ state: 'visible' });
+  });
+
+  it('when the code behind the gate cannot be fetched, the error state offers a reload', async () => {
+    app.allowConsole(/./); // the failed load is reported by the error boundary
+    await app.page.route(/Shell-.*\.js/, (route) => route.abort());
+    await app.gotoApp('/');
+    await app.byTestId('error-state').waitFor({ state: 'visible' });
+
+    await app.page.unroute(/Shell-.*\.js/);
+    await app.page.getByRole('button', { name: 'Reload' }).click();
+    await app.page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible' });
   });
 });

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import type { Fault, LocalService } from '../local-service';
 import * as countries from '../src/api/countries';
-import { REQUEST_TIMEOUT_MS } from '../src/api/client';
+import { REQUEST_TIMEOUT_MS } from '../src/api/service';
 import { MainNavigator } from '../src/app/MainNavigator';
 import { startTranslations } from '../src/config/i18n';
 import { settings } from '../src/config/settings';

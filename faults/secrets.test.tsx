@@ -9,7 +9,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { LocalService } from '../local-service';
 import { App } from '../src/app/App';
-import { GATE_DELAY_MS } from '../src/app/LoadingScreen';
+import { GATE_DELAY_MS } from '../src/app/gateTimer';
 import { settings, SERVICE_PATH } from '../src/config/settings';
 import { createStore } from '../src/store';
 import * as A from '../src/store/actions';

@@ -9,7 +9,7 @@ import * as fc from 'fast-check';
 import type { LocalService } from '../local-service';
 import { loginRequest } from '../src/api';
 import { App } from '../src/app/App';
-import { GATE_DELAY_MS } from '../src/app/LoadingScreen';
+import { GATE_DELAY_MS } from '../src/app/gateTimer';
 import { createStore } from '../src/store';
 import * as A from '../src/store/actions';
 import type { KeyValueStorage } from '../src/store/persist';

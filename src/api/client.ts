@@ -1,9 +1,7 @@
 import { create } from 'axios';
 
 import { serviceBaseUrl } from '../config/settings';
-
-/** How long a request may go unanswered before it counts as failed. */
-export const REQUEST_TIMEOUT_MS = 15_000;
+import { registerServiceClient, REQUEST_TIMEOUT_MS } from './service';
 
 /**
  * The content service's HTTP client. Its defaults (base URL, the header the
@@ -11,3 +9,5 @@ export const REQUEST_TIMEOUT_MS = 15_000;
  * Vimeo, the country list and web pages never go through it.
  */
 export const serviceClient = create({ baseURL: serviceBaseUrl, timeout: REQUEST_TIMEOUT_MS });
+
+registerServiceClient(serviceClient);

@@ -1,6 +1,5 @@
 import { settings } from '../config/settings';
-import { REQUEST_TIMEOUT_MS } from './client';
-import { isRecord } from './service';
+import { isRecord, REQUEST_TIMEOUT_MS } from './service';
 
 export const COUNTRY_LIST_PATH = '/kvl-ws/api/kivoapp/loadKivoCountryList';
 

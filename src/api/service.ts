@@ -1,6 +1,9 @@
-import type { Method } from 'axios';
+import type { AxiosInstance, Method } from 'axios';
 
-import { serviceClient } from './client';
+import { loadServiceClient } from './loadClient';
+
+/** How long a request may go unanswered before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 15_000;
 
 /** `Usr` of every signed-in request. */
 export const APP_USER = 'kvlapp';
@@ -28,6 +31,28 @@ export function signedInHeaders(token: string, usr: string = APP_USER): Record<s
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+let authorization: string | undefined;
+let client: AxiosInstance | undefined;
+
+function applyAuthorization(): void {
+  if (client === undefined) return;
+  const common = client.defaults.headers.common;
+  if (authorization === undefined) delete common.Authorization;
+  else common.Authorization = authorization;
+}
+
+/** The `Authorization` header the service client sends by default; undefined: none. */
+export function setDefaultAuthorization(value: string | undefined): void {
+  authorization = value;
+  applyAuthorization();
+}
+
+/** Called by the client once it exists: it takes the default header held so far. */
+export function registerServiceClient(instance: AxiosInstance): void {
+  client = instance;
+  applyAuthorization();
+}
 
 export type ServiceResult = { ok: true; data: unknown } | { ok: false };
 export const NOT_SENT: ServiceResult = { ok: false };
@@ -59,6 +84,7 @@ export async function serviceRequest({
   anyBody = false,
 }: ServiceRequest): Promise<ServiceResult> {
   try {
+    const serviceClient = client ?? (await loadServiceClient()).serviceClient;
     const response = await serviceClient.request<string>({
       method,
       url: joinPath(serviceClient.defaults.baseURL ?? '', path),

@@ -1,6 +1,5 @@
 import { settings } from '../config/settings';
-import { REQUEST_TIMEOUT_MS } from './client';
-import { isRecord } from './service';
+import { isRecord, REQUEST_TIMEOUT_MS } from './service';
 
 /**
  * The player configuration address of a Vimeo id, the id as one path segment;

@@ -8,7 +8,7 @@ import { i18next } from '../config/i18n';
 import { createStore } from '../store';
 import { memoryStorage, restored } from '../store/testing';
 import { App } from './App';
-import { GATE_DELAY_MS } from './LoadingScreen';
+import { GATE_DELAY_MS } from './gateTimer';
 import { signedInArea } from './MainNavigator';
 
 jest.mock('expo-splash-screen', () => ({

@@ -1,108 +1,35 @@
-import { NavigationContainer } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
-import { StatusBar } from 'react-native';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-
-import { faceName, iconFont } from '../components';
-import { loadIconSets } from '../components/loadIconSets';
-import { useCurrentFont, useCurrentTheme, useSystemDark } from '../config';
-import { facesOf, keepFaceWeights, loadFaces, loadFonts } from '../config/fonts';
-import { startTranslations } from '../config/i18n';
-import type { AppStore } from '../store';
-import { useAppSelector } from '../store/hooks';
-import { selectAccessToken } from '../store/selectors';
-import { AlertHost } from '../utils/alert';
-import { ErrorBoundary } from './ErrorBoundary';
-import { GestureRoot } from './GestureRoot';
-import { keepHiddenContentInert } from './hiddenContent';
-import { signedInArea } from './MainNavigator';
-import { RootNavigator } from './RootNavigator';
-
 import type { Persistor } from 'redux-persist';
 
-/** The glyphs of the first screen behind the gate: the sign-in screen's, or the tab bar's. */
-const signInIcons = ['phone'];
-const tabIcons = ['home', 'search', 'user'];
+import type { AppStore } from '../store';
+import { loadShell } from './chunks';
+import { ErrorBoundary } from './ErrorBoundary';
+import { gateTimer } from './gateTimer';
+import { GestureRoot } from './GestureRoot';
+import { GateView } from './GateView';
+import { lazyModule } from './lazyModule';
+
+const shell = lazyModule(loadShell);
 
 /**
- * While the gate shows, loads what `Main` draws first: the signed-in code when a token is
- * held, the icon fonts of its first screen and the faces of its texts in the chosen family.
- * A later choice of family loads that family's faces.
+ * Draws the gate as soon as the kept state is back, starting its wait, and only then loads the
+ * rest of the app, which takes over the gate and its running wait.
  */
-function usePrepareMain() {
-  const signedIn = useAppSelector(selectAccessToken) !== null;
-  const family = useCurrentFont();
+function StartUp() {
+  const [gate] = useState(gateTimer);
+  const [loaded, setLoaded] = useState(shell.peek);
+  const [error, setError] = useState<unknown>(undefined);
   useEffect(() => {
-    keepFaceWeights();
-    if (signedIn) {
-      signedInArea.preload().catch(() => undefined);
-      // Home's bell and its cards' marks come from the Ionicons and Font Awesome 4 sets.
-      loadIconSets().then(
-        (sets) => loadFonts({ ...sets.Ionicons.font, ...sets.FontAwesome.font }),
-        () => undefined,
-      );
-    }
-    const icons = signedIn ? tabIcons : signInIcons;
-    loadFonts(Object.assign({}, ...icons.map((name) => iconFont(name))));
-    loadFaces([faceName(family, '400'), faceName(family, '600')]);
-    // Only what the first screen needs; the rest loads when it is drawn.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  const first = useRef(family);
-  useEffect(() => {
-    if (family !== first.current) loadFaces(facesOf(family));
-  }, [family]);
+    gate.start();
+    shell.preload().then(setLoaded, setError);
+  }, [gate]);
+  if (error !== undefined) throw error;
+  if (loaded === undefined) return <GateView />;
+  return <loaded.Shell gate={gate} />;
 }
-
-/** Runs once, right after the root navigator is first drawn. */
-function useStartUpSteps() {
-  const language = useAppSelector((s) => s.application.language);
-  const systemDark = useSystemDark();
-  useEffect(() => {
-    startTranslations(language);
-    SplashScreen.hideAsync().catch(() => undefined);
-    StatusBar.setBarStyle(systemDark ? 'light-content' : 'dark-content', true);
-    // Later changes are the language screen's and the headers' business.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-}
-
-function Navigation() {
-  const { theme } = useCurrentTheme();
-  useStartUpSteps();
-  useEffect(keepHiddenContentInert, []);
-  usePrepareMain();
-  return (
-    <NavigationContainer
-      // The page keeps the app's name as its title; route names are not for people.
-      documentTitle={{ enabled: false }}
-      theme={{
-        dark: theme.dark,
-        colors: {
-          primary: theme.colors.primary,
-          background: theme.colors.background,
-          card: theme.colors.card,
-          text: theme.colors.text,
-          border: theme.colors.border,
-          notification: theme.colors.accent,
-        },
-        fonts: NAV_FONTS,
-      }}
-    >
-      <RootNavigator />
-    </NavigationContainer>
-  );
-}
-
-const NAV_FONTS = {
-  regular: { fontFamily: 'System', fontWeight: '400' },
-  medium: { fontFamily: 'System', fontWeight: '500' },
-  bold: { fontFamily: 'System', fontWeight: '600' },
-  heavy: { fontFamily: 'System', fontWeight: '700' },
-} as const;
 
 export function App({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   return (
@@ -111,10 +38,9 @@ export function App({ store, persistor }: { store: AppStore; persistor: Persisto
         <Provider store={store}>
           <ErrorBoundary>
             <PersistGate loading={null} persistor={persistor}>
-              <Navigation />
+              <StartUp />
             </PersistGate>
           </ErrorBoundary>
-          <AlertHost />
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,8 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Text } from '../components';
-import { useCurrentTheme } from '../config';
+// Drawn before the rest of the app has loaded, so it imports only what it draws.
+import { Button } from '../components/Button';
+import { Text } from '../components/Text';
+import { useCurrentTheme } from '../config/appearance';
 import { reloadApp } from './reload';
 
 type ErrorStateProps = { onRetry: () => void; onBack?: () => void };

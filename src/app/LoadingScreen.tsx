@@ -1,43 +1,23 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { createContext, useContext, useEffect } from 'react';
 
-import { BaseColor, Images, useCurrentTheme } from '../config';
+import { gateTimer, type GateTimer } from './gateTimer';
+import { GateView } from './GateView';
 import type { RootStackParamList } from './routes';
 
-export const GATE_DELAY_MS = 500;
+/** The gate's wait when it began before the navigator was drawn (start-up draws the gate first). */
+export const GateTimerContext = createContext<GateTimer | null>(null);
 
 export function LoadingScreen({ navigation }: StackScreenProps<RootStackParamList, 'Loading'>) {
-  const { colors } = useCurrentTheme();
-  const { width } = useWindowDimensions();
+  const begun = useContext(GateTimerContext);
 
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('Main'), GATE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [navigation]);
+    // Main is drawn behind the gate meanwhile, so that it shows the moment the gate hands over.
+    navigation.preload('Main');
+    const gate = begun ?? gateTimer();
+    gate.start();
+    return gate.whenOver(() => navigation.replace('Main'));
+  }, [navigation, begun]);
 
-  return (
-    <View style={[styles.screen, { backgroundColor: colors.primary }]} testID="loading-gate">
-      <View style={styles.content}>
-        <Image
-          source={Images.kivo_logo}
-          resizeMode="contain"
-          style={{ width: width / 1.4, height: 100 }}
-          accessibilityIgnoresInvertColors
-        />
-        <ActivityIndicator
-          size="large"
-          color={BaseColor.whiteColor}
-          style={styles.spinner}
-          accessibilityLabel="Loading"
-        />
-      </View>
-    </View>
-  );
+  return <GateView />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { flex: 1, marginTop: 150, alignItems: 'center', justifyContent: 'center' },
-  spinner: { marginTop: 20 },
-});

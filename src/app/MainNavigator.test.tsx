@@ -12,7 +12,7 @@ import { createStore } from '../store';
 import * as A from '../store/actions';
 import { memoryStorage, restored } from '../store/testing';
 import { App } from './App';
-import { GATE_DELAY_MS } from './LoadingScreen';
+import { GATE_DELAY_MS } from './gateTimer';
 import { MainNavigator } from './MainNavigator';
 import type { MainStackParamList } from './routes';
 

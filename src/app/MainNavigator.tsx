@@ -5,7 +5,8 @@ import { useAppSelector } from '../store/hooks';
 import { selectAccessToken } from '../store/selectors';
 import { useAddressedRoute } from './addressedRoute';
 import { loadSignedInScreens, loadSignUpScreen } from './chunks';
-import { lazyModule, lazyScreen } from './lazyScreen';
+import { lazyModule } from './lazyModule';
+import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();

@@ -1,12 +1,13 @@
+import { useIsFocused } from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { Activity, useState } from 'react';
 
-import { loadKitGallery } from './chunks';
 import { galleryEnabled, openGalleryFirst } from './galleryRoute';
-import { lazyModule, lazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { MainNavigator, signedInArea } from './MainNavigator';
 import type { RootStackParamList } from './routes';
@@ -14,7 +15,8 @@ import type { RootStackParamList } from './routes';
 const StaySearchScreen = lazyScreen(signedInArea, 'StaySearchScreen');
 const SelectDarkOptionScreen = lazyScreen(signedInArea, 'SelectDarkOptionScreen');
 const SelectFontOptionScreen = lazyScreen(signedInArea, 'SelectFontOptionScreen');
-const KitGalleryScreen = lazyScreen(lazyModule(loadKitGallery), 'KitGalleryScreen');
+// The gallery draws the whole kit, as the signed-in screens do: it comes with their code.
+const KitGalleryScreen = lazyScreen(signedInArea, 'KitGalleryScreen');
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -30,6 +32,21 @@ const dialogCard: StackNavigationOptions = {
   gestureEnabled: false,
 };
 
+/**
+ * `Main`, drawn behind the gate before it is shown: its effects, and so its requests, wait
+ * until the gate hands over.
+ */
+function MainScreen() {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return (
+    <Activity mode={shown || focused ? 'visible' : 'hidden'}>
+      <MainNavigator />
+    </Activity>
+  );
+}
+
 export function RootNavigator() {
   return (
     <Stack.Navigator
@@ -38,7 +55,7 @@ export function RootNavigator() {
     >
       <Stack.Screen name="Loading" component={LoadingScreen} options={{ gestureEnabled: false }} />
       {/* The gate hands over at once: nothing slides in between it and the first screen. */}
-      <Stack.Screen name="Main" component={MainNavigator} options={{ animation: 'none' }} />
+      <Stack.Screen name="Main" component={MainScreen} options={{ animation: 'none' }} />
       <Stack.Screen name="Search" component={StaySearchScreen} />
       <Stack.Screen
         name="SelectDarkOption"

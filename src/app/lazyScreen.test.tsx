@@ -6,7 +6,8 @@ import { Provider } from 'react-redux';
 
 import { createStore } from '../store';
 import { memoryStorage } from '../store/testing';
-import { lazyModule, lazyScreen } from './lazyScreen';
+import { lazyModule } from './lazyModule';
+import { lazyScreen } from './lazyScreen';
 
 type Routes = { First: undefined; Later: undefined };
 const Stack = createStackNavigator<Routes>();

@@ -1,7 +1,8 @@
-// The signed-in area: one chunk, loaded when it is first shown (or early, during the gate).
+// The signed-in area and the kit gallery: one chunk, loaded when it is first shown (or early, during the gate).
 export { BottomTabNavigator } from './BottomTabNavigator';
 export { ChangeLanguageScreen } from '../screens/ChangeLanguage/ChangeLanguageScreen';
 export { ContentSearchScreen } from '../screens/ContentSearch/ContentSearchScreen';
+export { KitGalleryScreen } from '../screens/KitGallery/KitGalleryScreen';
 export { GifViewScreen } from '../screens/GifView/GifViewScreen';
 export { ImageDownloadScreen } from '../screens/ImageDownload/ImageDownloadScreen';
 export { MemeViewScreen } from '../screens/MemeView/MemeViewScreen';

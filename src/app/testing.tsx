@@ -10,7 +10,7 @@ import type { ComponentType } from 'react';
 import { renderWithStore } from '../components/testing';
 import * as A from '../store/actions';
 import type { ApplicationState } from '../store/reducers';
-import { GATE_DELAY_MS } from './LoadingScreen';
+import { GATE_DELAY_MS } from './gateTimer';
 import { Placeholder } from './Placeholder';
 import { RootNavigator } from './RootNavigator';
 import type { MainStackParamList, RootStackParamList } from './routes';

@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { serviceClient } from '../api/client';
+import { setDefaultAuthorization } from '../api/service';
 import type { RootState } from './reducers';
 
 /**
@@ -10,11 +10,8 @@ import type { RootState } from './reducers';
  */
 export const authHeader: Middleware<object, RootState> = (store) => (next) => (action) => {
   const token = store.getState().accessTokenReducer.accessToken;
-  const common = serviceClient.defaults.headers.common;
-  if (typeof token === 'string' && token !== '') {
-    common.Authorization = `Bearer ${token}`;
-  } else {
-    delete common.Authorization;
-  }
+  setDefaultAuthorization(
+    typeof token === 'string' && token !== '' ? `Bearer ${token}` : undefined,
+  );
   return next(action);
 };

@@ -2,6 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Image,
   ImageBackground,
   KeyboardAvoidingView,
   ScrollView,
@@ -11,9 +12,15 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { loginRequest } from '../../api/auth';
 import { loadCountryList, type CountryEntry } from '../../api/countries';
-import { loginRequest } from '../../api';
-import { Button, Icon, Image, SafeAreaView, Text, TextInput } from '../../components';
+// The kit's parts one by one, and the platform's picture view: the first screen loads only
+// what it draws.
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
+import { SafeAreaView } from '../../components/SafeAreaView';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { BaseColor, BaseStyle, Images } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLoginLoading } from '../../store/selectors';

@@ -4,7 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { Button, Header, Icon, SafeAreaView, TextInput } from '../../components';
+// The kit's parts one by one: the whole kit comes with the signed-in code.
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { Icon } from '../../components/Icon';
+import { SafeAreaView } from '../../components/SafeAreaView';
+import { TextInput } from '../../components/TextInput';
 import { BaseStyle } from '../../config';
 
 export const SIGN_UP_BUSY_MS = 500;
