@@ -36,6 +36,8 @@ function platform(preset, name, testMatch) {
 }
 
 module.exports = {
+  // Cold compiles on a busy machine; the tests measure no time.
+  testTimeout: 30_000,
   projects: [
     platform('android', 'Android'),
     platform('ios', 'iOS'),

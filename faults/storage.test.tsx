@@ -9,6 +9,7 @@ import * as fc from 'fast-check';
 import type { LocalService } from '../local-service';
 import { loginRequest } from '../src/api';
 import { App } from '../src/app/App';
+import { loadShell, loadSignedInScreens } from '../src/app/chunks';
 import { GATE_DELAY_MS } from '../src/app/gateTimer';
 import { createStore } from '../src/store';
 import * as A from '../src/store/actions';
@@ -24,6 +25,16 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
 }));
 jest.mock('../src/utils/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+// Each case starts the whole app, many times over: on a cold, busy machine that takes longer
+// than Jest's default five seconds, and a case cut short leaves fake timers behind for the next.
+jest.setTimeout(60_000);
+
+// The first start would otherwise pay for compiling the app's code.
+beforeAll(async () => {
+  await loadShell();
+  await loadSignedInScreens();
+});
 
 const PLAIN = 'persist:root';
 const SECRET = 'kivoland.accessTokenReducer';
