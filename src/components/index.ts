@@ -4,6 +4,7 @@ export { DatePicker, type DatePickerProps } from './DatePicker';
 export { EventCard, type EventCardProps } from './EventCard';
 export { EventItem, type EventItemProps } from './EventItem';
 export { Header, statusBarStyle, type HeaderProps } from './Header';
+export { BackHeader } from './BackHeader';
 export { Icon, iconFamily, iconFont, type IconFamily, type IconProps } from './Icon';
 export { Image, type ImageProps, type ImageResizeMode } from './Image';
 export { pictureSource, readsAsNumber, type PictureInput } from './pictureSource';

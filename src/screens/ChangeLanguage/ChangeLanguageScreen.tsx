@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Header, Icon, SafeAreaView, Text, TextInput } from '../../components';
+import { BackHeader, Icon, SafeAreaView, Text, TextInput } from '../../components';
 import { BaseSetting, BaseStyle, useCurrentTheme } from '../../config';
 import { onChangeLanguage } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -59,10 +59,9 @@ export function ChangeLanguageScreen() {
       style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
       forceInset={{ top: 'always' }}
     >
-      <Header
-        renderLeft={() => <Icon name="arrow-left" size={20} color="#fff401" enableRTL />}
-        onPressLeft={() => navigation.goBack()}
-        leftAccessibilityLabel="Back"
+      <BackHeader
+        onBack={() => navigation.goBack()}
+        arrowSize={20}
         renderRight={() =>
           busy ? (
             <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Saving" />

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
+import { BackHeader, Icon, Image, SafeAreaView, Text } from '../../components';
 import { BaseStyle, Images, useCurrentTheme } from '../../config';
 import { itemTitle, posterAddress } from '../../utils/contentItems';
 import { downloadPicture } from '../../utils/downloadPicture';
@@ -36,11 +36,7 @@ export function GifViewScreen({ route, navigation }: Props) {
       style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
       forceInset={{ top: 'always' }}
     >
-      <Header
-        renderLeft={() => <Icon name="arrow-left" size={18} color="#fff401" enableRTL />}
-        onPressLeft={() => navigation.goBack()}
-        leftAccessibilityLabel="Back"
-      />
+      <BackHeader onBack={() => navigation.goBack()} />
       <MemeGrid
         testID="similar-memes"
         data={allData}

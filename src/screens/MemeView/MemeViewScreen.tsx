@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { MainStackParamList } from '../../app/routes';
-import { Header, Icon, SafeAreaView } from '../../components';
+import { BackHeader, SafeAreaView } from '../../components';
 import { BaseStyle, useCurrentTheme } from '../../config';
 import { MemeGrid } from './MemeGrid';
 
@@ -14,11 +14,7 @@ export function MemeViewScreen({ route, navigation }: Props) {
       style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
       forceInset={{ top: 'always' }}
     >
-      <Header
-        renderLeft={() => <Icon name="arrow-left" size={18} color="#fff401" enableRTL />}
-        onPressLeft={() => navigation.goBack()}
-        leftAccessibilityLabel="Back"
-      />
+      <BackHeader onBack={() => navigation.goBack()} />
       <MemeGrid
         testID="meme-grid"
         data={data}

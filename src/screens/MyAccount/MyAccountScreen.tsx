@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { subscribeRequest, unSubscribeRequest } from '../../api';
 import type { MainStackParamList } from '../../app/routes';
-import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
+import { BackHeader, Image, SafeAreaView, Text } from '../../components';
 import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccessToken, selectUserData } from '../../store/selectors';
@@ -48,11 +48,7 @@ export function MyAccountScreen() {
       style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
       forceInset={{ top: 'always' }}
     >
-      <Header
-        renderLeft={() => <Icon name="arrow-left" size={20} color="#fff401" enableRTL />}
-        onPressLeft={() => navigation.goBack()}
-        leftAccessibilityLabel="Back"
-      />
+      <BackHeader onBack={() => navigation.goBack()} arrowSize={20} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.band}>
           <Text title1 bold whiteColor textAlign="center">

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { notifyRequest } from '../../api';
-import { EventItem, Header, Icon, SafeAreaView, Text } from '../../components';
+import { BackHeader, EventItem, SafeAreaView, Text } from '../../components';
 import { BaseColor, BaseStyle, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccessToken, selectNotifications, selectUserData } from '../../store/selectors';
@@ -35,11 +35,7 @@ export function NotificationScreen() {
       style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
       forceInset={{ top: 'always' }}
     >
-      <Header
-        renderLeft={() => <Icon name="arrow-left" size={18} color="#fff401" enableRTL />}
-        onPressLeft={() => navigation.goBack()}
-        leftAccessibilityLabel="Back"
-      />
+      <BackHeader onBack={() => navigation.goBack()} />
       <FlatList
         testID="notification-list"
         data={notifications}

@@ -6,8 +6,7 @@ import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/routes';
 // The kit's parts one by one: the whole kit comes with the signed-in code.
 import { Button } from '../../components/Button';
-import { Header } from '../../components/Header';
-import { Icon } from '../../components/Icon';
+import { BackHeader } from '../../components/BackHeader';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { TextInput } from '../../components/TextInput';
 import { BaseStyle } from '../../config';
@@ -50,12 +49,7 @@ export function SignUpScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
-      <Header
-        renderLeft={() => <Icon name="arrow-left" size={20} color="#fff401" enableRTL />}
-        onPressLeft={() => navigation.goBack()}
-        leftAccessibilityLabel="Back"
-        title={t(' ')}
-      />
+      <BackHeader onBack={() => navigation.goBack()} arrowSize={20} title={t(' ')} />
       <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={20} style={styles.form}>
         <View style={styles.fields}>
           {fields.map((field, index) => (

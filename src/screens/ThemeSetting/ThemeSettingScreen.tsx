@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { Button, Header, Icon, SafeAreaView, Text } from '../../components';
+import { BackHeader, Button, Icon, SafeAreaView, Text } from '../../components';
 import { BaseStyle, ThemeSupport, useCurrentTheme } from '../../config';
 import { onChangeTheme } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -24,11 +24,7 @@ export function ThemeSettingScreen({ navigation }: Props) {
 
   return (
     <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
-      <Header
-        renderLeft={() => <Icon name="arrow-left" size={20} color={colors.primary} enableRTL />}
-        onPressLeft={() => navigation.goBack()}
-        leftAccessibilityLabel="Back"
-      />
+      <BackHeader onBack={() => navigation.goBack()} arrowSize={20} arrowColor={colors.primary} />
       <ScrollView contentContainerStyle={styles.content}>
         <View accessibilityRole="radiogroup" testID="theme-list">
           {ThemeSupport.map((entry) => {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
+import { BackHeader, Icon, Image, SafeAreaView, Text } from '../../components';
 import { BaseStyle, Images, useCurrentTheme } from '../../config';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStreamAddress } from './useStreamAddress';
@@ -44,14 +44,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
       style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
       forceInset={{ top: 'always' }}
     >
-      {!fullscreen && (
-        <Header
-          Videotitle={t(title)}
-          renderLeft={() => <Icon name="arrow-left" size={18} color="#fff401" enableRTL />}
-          onPressLeft={() => navigation.goBack()}
-          leftAccessibilityLabel="Back"
-        />
-      )}
+      {!fullscreen && <BackHeader Videotitle={t(title)} onBack={() => navigation.goBack()} />}
       <VideoPlayer
         source={stream}
         title={title}

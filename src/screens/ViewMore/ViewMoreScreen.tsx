@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
-import { Header, Icon, PosterCard, SafeAreaView } from '../../components';
+import { BackHeader, PosterCard, SafeAreaView } from '../../components';
 import { BaseColor, BaseStyle, Images } from '../../config';
 import {
   contentItems,
@@ -37,13 +37,10 @@ export function ViewMoreScreen({ route, navigation }: Props) {
   );
   return (
     <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
-      <Header
+      <BackHeader
         title={t(String(route.params?.title ?? ''))}
-        renderLeft={() => (
-          <Icon name="arrow-left" size={18} color={BaseColor.yellowColor} enableRTL />
-        )}
-        onPressLeft={() => navigation.goBack()}
-        leftAccessibilityLabel="Back"
+        onBack={() => navigation.goBack()}
+        arrowColor={BaseColor.yellowColor}
       />
       <FlatList
         testID="view-more-list"

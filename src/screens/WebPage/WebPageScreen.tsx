@@ -3,7 +3,7 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { Header, Icon, SafeAreaView } from '../../components';
+import { BackHeader, SafeAreaView } from '../../components';
 import { BaseStyle, useCurrentTheme } from '../../config';
 import { settings } from '../../config/settings';
 import { pageAddress } from '../../utils/pageAddress';
@@ -38,11 +38,7 @@ export function WebPageScreen() {
       style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
       forceInset={{ top: 'always' }}
     >
-      <Header
-        renderLeft={() => <Icon name="arrow-left" size={20} color="gold" enableRTL />}
-        onPressLeft={() => navigation.goBack()}
-        leftAccessibilityLabel="Back"
-      />
+      <BackHeader onBack={() => navigation.goBack()} arrowSize={20} arrowColor="gold" />
       <View style={styles.page} testID="web-page">
         {address !== null && (
           <Suspense fallback={null}>

@@ -1,0 +1,28 @@
+import { Header, type HeaderProps } from './Header';
+import { Icon } from './Icon';
+
+type BackHeaderProps = Omit<
+  HeaderProps,
+  'renderLeft' | 'onPressLeft' | 'leftAccessibilityLabel'
+> & {
+  onBack: () => void;
+  arrowSize?: number;
+  arrowColor?: string;
+};
+
+/** A header whose left element is the back arrow, mirrored in right-to-left layouts. */
+export function BackHeader({
+  onBack,
+  arrowSize = 18,
+  arrowColor = '#fff401',
+  ...header
+}: BackHeaderProps) {
+  return (
+    <Header
+      renderLeft={() => <Icon name="arrow-left" size={arrowSize} color={arrowColor} enableRTL />}
+      onPressLeft={onBack}
+      leftAccessibilityLabel="Back"
+      {...header}
+    />
+  );
+}
