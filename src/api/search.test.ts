@@ -1,6 +1,6 @@
 import type { Fault, LocalService } from '../../local-service';
-import { settings, SERVICE_PATH } from '../config/settings';
-import { recordingStore, startTestService } from '../../testing/service';
+import { SERVICE_PATH } from '../config/settings';
+import { issueToken, recordingStore, startTestService } from '../../testing/service';
 import { searchGetRequest } from './search';
 
 let service: LocalService;
@@ -11,12 +11,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(async () => {
   service.reset();
-  const issued = await fetch(
-    `${service.serviceBase}getOrSetToken?usr=kvlapp&pwd=${encodeURIComponent(settings.appPassword)}`,
-    { method: 'POST' },
-  );
-  token = ((await issued.json()) as { token: string }).token;
-  service.requests.length = 0;
+  token = await issueToken(service);
 });
 
 async function search(title: string, category = '1', countryId: unknown = 5) {

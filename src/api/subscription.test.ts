@@ -1,7 +1,7 @@
 import type { Fault, LocalService, RouteName } from '../../local-service';
-import { settings, SERVICE_PATH } from '../config/settings';
+import { SERVICE_PATH } from '../config/settings';
 import { setAccessToken, setUserData } from '../store/actions';
-import { recordingStore, startTestService } from '../../testing/service';
+import { issueToken, recordingStore, startTestService } from '../../testing/service';
 import { notifyRequest, subscribeRequest, unSubscribeRequest } from './subscription';
 
 let service: LocalService;
@@ -12,12 +12,7 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(async () => {
   service.reset();
-  const issued = await fetch(
-    `${service.serviceBase}getOrSetToken?usr=kvlapp&pwd=${encodeURIComponent(settings.appPassword)}`,
-    { method: 'POST' },
-  );
-  token = ((await issued.json()) as { token: string }).token;
-  service.requests.length = 0;
+  token = await issueToken(service);
 });
 
 const RECORD = { subId: 4101, msisdn: '971501234567', opName: 'Etisalat' };
