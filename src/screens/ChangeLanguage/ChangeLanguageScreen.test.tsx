@@ -66,7 +66,7 @@ describe('language screen', () => {
     await act(async () => jest.advanceTimersByTime(2000));
     expect(reload.mock.calls).toEqual([['en', 'en']]);
     expect(drawn.navigation.getCurrentRoute()?.name).toBe('KivoFaq');
-    expect(drawn.navigation.getRootState().routes.map((r) => r.name)).toEqual([
+    expect(drawn.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
       'MyAccount',
       'KivoFaq',
     ]);
