@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { FeedOperation } from '../../api/feeds';
+import type { FeedOperation } from '../../api';
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
 import { LoadingBlocks, PosterCard, Text } from '../../components';
