@@ -11,6 +11,7 @@ import {
 import { BaseColor, BaseStyle, DefaultFont, useCurrentTheme } from '../config';
 import { asciiDigits } from '../utils/digits';
 import { useRightToLeft } from '../utils/layoutDirection';
+import { withArabicScriptFace } from './scriptFace';
 
 export type TextInputProps = {
   value?: string;
@@ -77,7 +78,11 @@ export function TextInput({
         underlineColorAndroid="transparent"
         style={[
           styles.field,
-          { color: colors.text, textAlign: rtl ? 'right' : 'left' },
+          {
+            color: colors.text,
+            textAlign: rtl ? 'right' : 'left',
+            fontFamily: withArabicScriptFace(DefaultFont),
+          },
         ]}
       />
       {icon}

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { i18next } from '../config/i18n';
 import { Alert } from 'react-native';
 
 /**

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { i18next } from '../config/i18n';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -1,4 +1,5 @@
 import { reloadAppAsync } from 'expo';
+import type { i18n } from 'i18next';
 import { I18nManager } from 'react-native';
 
 import { readsRightToLeft } from './scriptDirection';
@@ -10,7 +11,7 @@ import { readsRightToLeft } from './scriptDirection';
  */
 export function applyLayoutDirection(language: string): boolean {
   const rtl = readsRightToLeft(language);
-  if (I18nManager.getConstants().isRTL === rtl) return false;
+  if (I18nManager.isRTL === rtl) return false;
   // Without allowRTL(false) a phone set to Arabic would still lay English out right to left.
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
@@ -20,8 +21,11 @@ export function applyLayoutDirection(language: string): boolean {
 
 /** Whether the layout runs right to left: fixed for the app's run. */
 export function useRightToLeft(): boolean {
-  return I18nManager.getConstants().isRTL;
+  return I18nManager.isRTL;
 }
 
 /** On a phone React Native swaps left and right (margins, `textAlign`) in a right-to-left layout. */
 export const swapsLeftAndRight = true;
+
+/** A phone changes direction only through `applyLayoutDirection` and its restart. */
+export function followLanguage(_lookup: i18n): void {}

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { i18next } from '../config/i18n';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
