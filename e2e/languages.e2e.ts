@@ -12,12 +12,13 @@ const tab = (name: string) => app.page.getByRole('tab', { name, exact: true });
 const documentReads = (page: Page) =>
   page.evaluate(() => ({ lang: document.documentElement.lang, dir: document.documentElement.dir }));
 
-/** Whether the glyph of the back arrow is drawn mirrored. */
-const backArrowMirrored = (name: string) =>
+/** Whether the first (or last) glyph of a control is drawn mirrored. */
+const glyphMirrored = (name: string, which: 'first' | 'last' = 'first') =>
   button(name)
     .locator('[aria-hidden="true"]')
-    .first()
+    [which]()
     .evaluate((glyph) => getComputedStyle(glyph).transform.startsWith('matrix(-1'));
+const backArrowMirrored = (name: string) => glyphMirrored(name);
 
 /** From the profile menu: opens the language screen, picks a language and saves. */
 async function chooseLanguage(rowName: string, language: string, save: string) {
@@ -48,6 +49,9 @@ describe('Arabic and Urdu', () => {
     await button('تسجيل الخروج').waitFor();
     await button('اللغة, العربية').waitFor();
     expect(await documentReads(app.page)).toEqual({ lang: 'ar', dir: 'rtl' });
+    // The row's chevron points the other way; its leading icon does not turn.
+    expect(await glyphMirrored('حسابي', 'last')).toBe(true);
+    expect(await glyphMirrored('حسابي', 'first')).toBe(false);
     // The menu's rows run from the right: the label's box ends at the right edge's side.
     const row = await button('حسابي').boundingBox();
     const label = await button('حسابي').getByText('حسابي').boundingBox();
