@@ -105,6 +105,8 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-font',
+    // The app sets the layout direction itself, from the chosen language.
+    'expo-localization',
     'expo-secure-store',
     'expo-video',
     ['expo-splash-screen', { backgroundColor: '#212223', image: './assets/splash-icon.png' }],

@@ -85,6 +85,26 @@ const screens: Screen[] = [
       await app.page.getByPlaceholder('Input ID').waitFor();
     },
   },
+  ...(
+    [
+      ['العربية', 'الكل', 'Home in Arabic'],
+      ['اردو', 'سب', 'Home in Urdu'],
+    ] as const
+  ).map(([language, allTab, name]): Screen => ({
+    name,
+    async open() {
+      await openProfile();
+      await app.page.getByRole('button', { name: /^Language, / }).click();
+      await button(language).click();
+      await button('Save').click();
+      await app.page.waitForFunction(() => document.documentElement.dir === 'rtl');
+      await app.page.getByText('Etisalat').waitFor();
+      await app.page.getByRole('tab').first().click();
+      await app.page.getByRole('tab', { name: allTab, selected: true }).waitFor();
+      await tabsSettled();
+      await settled();
+    },
+  })),
   ...['All', 'Funny', 'Riddles', 'Memes'].map((page): Screen => ({
     name: `Home, ${page}`,
     async open() {

@@ -82,7 +82,13 @@ export const service: ServiceControl = {
 };
 
 /** Registers the hooks of a browser test file and hands back its app. */
-export function setupApp(options: { viewport?: { width: number; height: number } } = {}): App {
+export function setupApp(
+  options: {
+    viewport?: { width: number; height: number };
+    /** The browser's preferred language, as a phone's would be (default en-US). */
+    locale?: string;
+  } = {},
+): App {
   let browser: Browser | undefined;
   let context: BrowserContext | undefined;
   let page: Page | undefined;
@@ -101,7 +107,7 @@ export function setupApp(options: { viewport?: { width: number; height: number }
     await service.reset();
     context = await browser!.newContext({
       viewport: options.viewport ?? PHONE_VIEWPORT,
-      locale: 'en-US',
+      locale: options.locale ?? 'en-US',
       serviceWorkers: 'block',
     });
     page = await context.newPage();

@@ -30,6 +30,17 @@ async function signInToHome(page: Page) {
   await page.getByRole('button', { name: 'Notifications' }).waitFor();
 }
 
+/** Signs in, switches the app to Arabic and comes back to the profile menu. */
+async function signInInArabic(page: Page) {
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /^Language, / }).click();
+  await page.getByRole('button', { name: 'العربية', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: 'حسابي', exact: true }).waitFor();
+  await page.getByText('Etisalat').waitFor();
+}
+
 const shots: Shot[] = [
   {
     name: 'loading-gate',
@@ -80,6 +91,21 @@ const shots: Shot[] = [
       await signInToHome(page);
       await page.getByRole('tab', { name: 'Profile' }).click();
       await page.getByText('Etisalat').waitFor();
+    },
+  },
+  {
+    name: 'profile-menu-arabic',
+    async show(page) {
+      await signInInArabic(page);
+    },
+  },
+  {
+    name: 'home-arabic',
+    async show(page) {
+      await signInInArabic(page);
+      await page.getByRole('tab', { name: 'الرئيسية' }).click();
+      await page.getByRole('button', { name: 'عرض المزيد الميمز الأكثر شعبية' }).waitFor();
+      await page.waitForTimeout(1500);
     },
   },
   {

@@ -4,16 +4,20 @@ import { Platform } from 'react-native';
 
 import type { LocalService } from '../local-service';
 import { APP_USER } from '../src/api/service';
+import { i18next } from '../src/config/i18n';
 import { settings } from '../src/config/settings';
 import { nodeFetch } from '../testing/service';
 
-/** The Home tab: the tab bar gives its items the tab role, except on iOS, where they are buttons. */
+/**
+ * The Home tab, in the app's language: the tab bar gives its items the tab role, except on
+ * iOS, where they are buttons.
+ */
 export const homeTab = () =>
-  screen.queryByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: 'Home' });
+  screen.queryByRole(Platform.OS === 'ios' ? 'button' : 'tab', { name: i18next.t('Home') });
 
 /** The first control of the signed-in navigator: the Home tab when signed in, else Continue. */
 export const mainLandmark = (signedIn: boolean) =>
-  signedIn ? homeTab() : screen.queryByRole('button', { name: 'Continue' });
+  signedIn ? homeTab() : screen.queryByRole('button', { name: i18next.t('Continue') });
 
 /** A token the local service has issued, asked for as the app does. */
 export async function issuedToken(service: LocalService): Promise<string> {

@@ -40,7 +40,7 @@ export function BottomTabNavigator() {
           component={tab.component}
           options={{
             title: t(''),
-            tabBarAccessibilityLabel: tab.label,
+            tabBarAccessibilityLabel: t(tab.label),
             tabBarIcon: ({ color }) => <Icon name={tab.icon} size={20} color={color} />,
           }}
         />

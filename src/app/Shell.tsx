@@ -9,10 +9,11 @@ import { faceName } from '../components/Text';
 import { loadIconSets } from '../components/loadIconSets';
 import { useCurrentFont, useCurrentTheme, useSystemDark } from '../config';
 import { facesOf, keepFaceWeights, loadFaces, loadFonts } from '../config/fonts';
-import { startTranslations } from '../config/i18n';
+import { i18next, startTranslations } from '../config/i18n';
 import { useAppSelector } from '../store/hooks';
 import { selectAccessToken } from '../store/selectors';
 import { AlertHost } from '../utils/alert';
+import { applyLayoutDirection, followLanguage } from '../utils/layoutDirection';
 import type { GateTimer } from './gateTimer';
 import { keepHiddenContentInert } from './hiddenContent';
 import { GateTimerContext } from './LoadingScreen';
@@ -55,12 +56,31 @@ function usePrepareMain() {
   }, [family]);
 }
 
+/** The lookup and the layout direction in the stored language, or the phone's when none is. */
+function startLanguage(language: string | null): void {
+  startTranslations(language).then(
+    () => applyLayoutDirection(i18next.language),
+    () => undefined,
+  );
+}
+
+/** After logout no language is stored any more: the app goes back to the phone's. */
+function useLanguageReset() {
+  const language = useAppSelector((s) => s.application.language);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) first.current = false;
+    else if (language === null) startLanguage(null);
+  }, [language]);
+}
+
 /** Runs once, right after the root navigator is first drawn. */
 function useStartUpSteps() {
   const language = useAppSelector((s) => s.application.language);
   const systemDark = useSystemDark();
   useEffect(() => {
-    startTranslations(language);
+    startLanguage(language);
+    followLanguage(i18next);
     SplashScreen.hideAsync().catch(() => undefined);
     StatusBar.setBarStyle(systemDark ? 'light-content' : 'dark-content', true);
     // Later changes are the language screen's and the headers' business.
@@ -71,6 +91,7 @@ function useStartUpSteps() {
 function Navigation() {
   const { theme } = useCurrentTheme();
   useStartUpSteps();
+  useLanguageReset();
   useEffect(keepHiddenContentInert, []);
   usePrepareMain();
   return (

@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { Header, type HeaderProps } from './Header';
 import { Icon } from './Icon';
 
@@ -17,11 +19,12 @@ export function BackHeader({
   arrowColor = '#fff401',
   ...header
 }: BackHeaderProps) {
+  const { t } = useTranslation();
   return (
     <Header
       renderLeft={() => <Icon name="arrow-left" size={arrowSize} color={arrowColor} enableRTL />}
       onPressLeft={onBack}
-      leftAccessibilityLabel="Back"
+      leftAccessibilityLabel={t('Back')}
       {...header}
     />
   );

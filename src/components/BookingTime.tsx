@@ -67,5 +67,5 @@ export function BookingTime({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   half: { flex: 1 },
-  second: { marginLeft: 15 },
+  second: { marginStart: 15 },
 });

@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
   },
   full: { width: '100%' },
   label: { color: BaseColor.black },
-  spinner: { marginLeft: 5 },
+  spinner: { marginStart: 5 },
 });

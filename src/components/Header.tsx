@@ -103,12 +103,12 @@ export function Header({
 }
 
 const styles = StyleSheet.create({
-  header: { height: 45, flexDirection: 'row', paddingLeft: 10 },
+  header: { height: 45, flexDirection: 'row', paddingStart: 10 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   leftTouch: { paddingHorizontal: 10 },
   title: { flexShrink: 1 },
   middle: { flex: 2 },
   middleTitled: { flex: 0, width: 0 },
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  rightTouch: { height: '100%', justifyContent: 'center', paddingLeft: 10, paddingRight: 20 },
+  rightTouch: { height: '100%', justifyContent: 'center', paddingStart: 10, paddingEnd: 20 },
 });

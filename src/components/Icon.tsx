@@ -1,11 +1,12 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { I18nManager, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useFontsReady } from '../config/fonts';
 import type { IconSets } from './iconSets';
 import { loadIconSets, peekIconSets } from './loadIconSets';
+import { useRightToLeft } from '../utils/layoutDirection';
 
 export type IconFamily = 'FontAwesome5' | 'FontAwesome' | 'Ionicons';
 
@@ -72,7 +73,8 @@ const mirrored: TextStyle = { transform: [{ scaleX: -1 }] };
 
 /** A glyph of an icon font; decorative, so screen readers pass over it. */
 export function Icon({ name, size = 12, color, enableRTL, solid, family, style }: IconProps) {
-  const glyphStyle = [style, enableRTL && I18nManager.isRTL ? mirrored : null];
+  const rtl = useRightToLeft();
+  const glyphStyle = [style, enableRTL && rtl ? mirrored : null];
   const found = iconFamily(name, family);
   const sets = useIconSets(found !== 'FontAwesome5');
   const known = found === 'FontAwesome5' || (found !== undefined && sets !== undefined);

@@ -29,5 +29,5 @@ export function LoadingBlocks({ rows = 1, width, height }: LoadingBlocksProps) {
 const styles = StyleSheet.create({
   blocks: { paddingHorizontal: 10 },
   row: { flexDirection: 'row', marginBottom: 10 },
-  block: { borderRadius: 8, backgroundColor: '#E1E9EE', marginRight: 10 },
+  block: { borderRadius: 8, backgroundColor: '#E1E9EE', marginEnd: 10 },
 });

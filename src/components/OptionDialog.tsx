@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
   },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
-  action: { paddingVertical: 10, paddingLeft: 20 },
+  action: { paddingVertical: 10, paddingStart: 20 },
 });

@@ -83,27 +83,27 @@ export function PosterCard({
 }
 
 const styles = StyleSheet.create({
-  card: { marginRight: 10, marginBottom: 10 },
+  card: { marginEnd: 10, marginBottom: 10 },
   picture: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  overlay: { position: 'absolute', top: 0, left: 0 },
+  overlay: { position: 'absolute', top: 0, start: 0 },
   play: {
     position: 'absolute',
     top: 0,
-    left: 0,
-    right: 0,
+    start: 0,
+    end: 0,
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookmark: { position: 'absolute', top: 10, right: 10 },
+  bookmark: { position: 'absolute', top: 10, end: 10 },
   bottom: {
     position: 'absolute',
-    left: 10,
-    right: 10,
+    start: 10,
+    end: 10,
     bottom: 10,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
-  title: { flexShrink: 1, marginRight: 10 },
+  title: { flexShrink: 1, marginEnd: 10 },
 });

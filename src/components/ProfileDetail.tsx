@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   thumb: { width: 60, height: 60, borderRadius: 30 },
   badge: {
     position: 'absolute',
-    right: -2,
+    end: -2,
     bottom: -2,
     width: 18,
     height: 18,
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lines: { flex: 1, marginLeft: 10 },
+  lines: { flex: 1, marginStart: 10 },
   right: { flex: 2, alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -11,6 +11,8 @@ import {
   type ColorSet,
 } from '../config';
 import { useFaceReady } from '../config/fonts';
+import { swapsLeftAndRight, useRightToLeft } from '../utils/layoutDirection';
+import { withArabicScriptFace } from './scriptFace';
 
 const sizeFlags = Object.keys(Typography) as (keyof typeof Typography)[];
 const weightFlags = Object.keys(FontWeight) as (keyof typeof FontWeight)[];
@@ -112,8 +114,22 @@ export function faceName(
   return `${family}-${face}${italic ? 'Italic' : ''}`;
 }
 
-/** The merged style of a `Text`, layer by layer, with the family turned into its face. */
-export function textStyle(input: TextStyleInput, colors: ColorSet, font: string): TextStyle {
+const mirroredAlign: Partial<Record<string, TextStyle['textAlign']>> = {
+  left: 'right',
+  right: 'left',
+};
+
+/**
+ * The merged style of a `Text`, layer by layer, with the family turned into its face.
+ * `mirror` turns left and right alignment around, where the platform does not do it itself
+ * in a right-to-left layout.
+ */
+export function textStyle(
+  input: TextStyleInput,
+  colors: ColorSet,
+  font: string,
+  mirror = false,
+): TextStyle {
   const layers: TextStyle[] = [{ fontFamily: font, textAlign: input.textAlign ?? 'left' }];
   for (const flag of sizeFlags) if (input[flag]) layers.push(Typography[flag]);
   for (const flag of weightFlags) if (input[flag]) layers.push({ fontWeight: FontWeight[flag] });
@@ -126,8 +142,12 @@ export function textStyle(input: TextStyleInput, colors: ColorSet, font: string)
   }
   for (const flag of baseColorFlags) if (input[flag]) layers.push({ color: BaseColor[flag] });
   const merged: TextStyle = Object.assign({}, ...layers, StyleSheet.flatten(input.style));
+  const textAlign = mirror
+    ? (mirroredAlign[merged.textAlign ?? ''] ?? merged.textAlign)
+    : merged.textAlign;
   return {
     ...merged,
+    textAlign,
     fontFamily: faceName(merged.fontFamily, merged.fontWeight, merged.fontStyle),
   };
 }
@@ -135,12 +155,13 @@ export function textStyle(input: TextStyleInput, colors: ColorSet, font: string)
 export function Text({ numberOfLines = 10, children = '', testID, ...input }: TextProps) {
   const { colors } = useCurrentTheme();
   const font = useCurrentFont();
-  const style = textStyle(input, colors, font);
+  const mirror = useRightToLeft() && !swapsLeftAndRight;
+  const style = textStyle(input, colors, font, mirror);
   // Until its face has loaded, the text shows in the platform font.
   const ready = useFaceReady(style.fontFamily);
   return (
     <NativeText
-      style={ready ? style : { ...style, fontFamily: DefaultFont }}
+      style={{ ...style, fontFamily: withArabicScriptFace(ready ? style.fontFamily : DefaultFont) }}
       numberOfLines={numberOfLines}
       testID={testID}
     >

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  I18nManager,
   TextInput as NativeTextInput,
   StyleSheet,
   View,
@@ -10,6 +9,9 @@ import {
 } from 'react-native';
 
 import { BaseColor, BaseStyle, DefaultFont, useCurrentTheme } from '../config';
+import { asciiDigits } from '../utils/digits';
+import { useRightToLeft } from '../utils/layoutDirection';
+import { withArabicScriptFace } from './scriptFace';
 
 export type TextInputProps = {
   value?: string;
@@ -32,6 +34,14 @@ export type TextInputProps = {
 
 const noop = () => undefined;
 
+/** Keyboards for numbers: what an Arabic or Urdu keyboard types there reaches the app as ASCII digits. */
+const numberKeyboards = new Set<KeyboardTypeOptions>([
+  'number-pad',
+  'numeric',
+  'decimal-pad',
+  'phone-pad',
+]);
+
 export function TextInput({
   value = '',
   onChangeText = noop,
@@ -47,6 +57,8 @@ export function TextInput({
   testID,
 }: TextInputProps) {
   const { colors } = useCurrentTheme();
+  const rtl = useRightToLeft();
+  const numbers = numberKeyboards.has(keyboardType);
   return (
     <View style={[BaseStyle.textInput, { backgroundColor: colors.primaryDark }, style]}>
       {iconRight?.()}
@@ -55,7 +67,7 @@ export function TextInput({
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? (placeholder === '' ? undefined : placeholder)}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={numbers ? (typed) => onChangeText(asciiDigits(typed)) : onChangeText}
         onFocus={onFocus}
         placeholder={placeholder}
         placeholderTextColor={success ? BaseColor.whiteColor : colors.primary}
@@ -66,7 +78,11 @@ export function TextInput({
         underlineColorAndroid="transparent"
         style={[
           styles.field,
-          { color: colors.text, textAlign: I18nManager.isRTL ? 'right' : 'left' },
+          {
+            color: colors.text,
+            textAlign: rtl ? 'right' : 'left',
+            fontFamily: withArabicScriptFace(DefaultFont),
+          },
         ]}
       />
       {icon}

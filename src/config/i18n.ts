@@ -1,6 +1,7 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { phoneLanguage } from './phoneLanguage';
 import { BaseSetting } from './setting';
 
 /**
@@ -28,10 +29,13 @@ function init(instance: i18n, language: string | null) {
 // drawn before start-up's step then follows the language like every other.
 init(i18next, null);
 
-/** Starts the lookup in `language` (null: the default language). */
+/**
+ * Starts the lookup in `language`; with none chosen (a first start, or after logout), in the
+ * phone's language when the app offers it, else the default language.
+ */
 export function startTranslations(language: string | null, instance: i18n = i18next) {
-  if (!instance.isInitialized) return init(instance, language);
-  return instance.changeLanguage(language ?? BaseSetting.defaultLanguage);
+  if (!instance.isInitialized) return init(instance, language ?? phoneLanguage());
+  return instance.changeLanguage(language ?? phoneLanguage());
 }
 
 export { i18next };

@@ -1,3 +1,4 @@
+import { i18next } from '../config/i18n';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -20,9 +21,9 @@ function subscribe(listener: () => void): () => void {
 
 const current = () => queue;
 
-/** Shows a dialog with the title and one "OK" button. Does not wait. */
+/** Shows a dialog with the title and one "OK" button, in the app's language. Does not wait. */
 export function showAlert(title: string): void {
-  setQueue([...queue, title]);
+  setQueue([...queue, i18next.t(title)]);
 }
 
 function dismiss(): void {
@@ -48,7 +49,7 @@ export function AlertHost() {
       <View accessible role="alertdialog" aria-modal aria-label={title} style={styles.dialog}>
         <Text style={styles.title}>{title}</Text>
         <Pressable ref={button} role="button" onPress={dismiss} style={styles.button}>
-          <Text style={styles.buttonText}>OK</Text>
+          <Text style={styles.buttonText}>{i18next.t('OK')}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,24 +1,25 @@
-import { I18nManager } from 'react-native';
+import { applyLayoutDirection } from './layoutDirection';
+import { readsRightToLeft } from './scriptDirection';
 
+export { readsRightToLeft };
+
+/** Each language's name in its own script. */
 const names: Record<string, string> = {
   en: 'English',
-  ar: 'Arabic',
-  ur: 'Urdu',
-  hi: 'Hindi',
-  fr: 'French',
+  ar: 'العربية',
+  ur: 'اردو',
 };
 
-const rightToLeft = new Set(['ar', 'ur', 'fa', 'he']);
-
-/** The display name of a language code, in English; an unknown code is shown as it is. */
+/** The display name of a language code, in that language; an unknown code is shown as it is. */
 export function languageFromCode(code: string): string {
   return Object.prototype.hasOwnProperty.call(names, code) ? (names[code] as string) : code;
 }
 
-/** After a switch of language: sets the layout direction when the new language reads the other way. */
+/**
+ * After a switch of language: lays the app out in the new language's direction. A phone
+ * restarts the app when the direction changes; the browser turns the page at once.
+ */
 export function reloadLocale(previous: string, next: string): void {
-  const rtl = rightToLeft.has(next);
-  if (rightToLeft.has(previous) === rtl) return;
-  I18nManager.allowRTL(rtl);
-  I18nManager.forceRTL(rtl);
+  if (readsRightToLeft(previous) === readsRightToLeft(next)) return;
+  applyLayoutDirection(next);
 }

@@ -1,3 +1,4 @@
+import { i18next } from '../config/i18n';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
@@ -19,9 +20,9 @@ export async function mayWritePictures(): Promise<boolean> {
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
     {
-      title: 'Storage Permission Required',
-      message: 'App needs access to your storage to download Photos',
-      buttonPositive: 'OK',
+      title: i18next.t('Storage Permission Required'),
+      message: i18next.t('App needs access to your storage to download Photos'),
+      buttonPositive: i18next.t('OK'),
     },
   );
   return answer === PermissionsAndroid.RESULTS.GRANTED;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { renderScreens } from '../../app/testing';
+import { i18next } from '../../config/i18n';
 import * as language from '../../utils/language';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
 
@@ -71,6 +72,25 @@ describe('language screen', () => {
       'KivoFaq',
     ]);
     expect(drawn.store.getState().application.language).toBe('en');
+  });
+
+  it('lists the three languages by their own names and switches the lookup to the one saved', async () => {
+    const reload = jest.spyOn(language, 'reloadLocale').mockImplementation(() => undefined);
+    const { navigation, store } = await showLanguages();
+    const rows = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(rows.slice(-3)).toEqual(['English', 'العربية', 'اردو']);
+    search('ار');
+    expect(screen.queryByRole('button', { name: 'العربية' })).toBeNull();
+    search('');
+    fireEvent.press(screen.getByRole('button', { name: 'اردو' }));
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(store.getState().application.language).toBe('ur');
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(reload.mock.calls).toEqual([['en', 'ur']]);
+    expect(i18next.t('Logout')).toBe('لاگ آؤٹ');
+    expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
+    await act(() => i18next.changeLanguage('en'));
   });
 
   it('goes back with the arrow without changing the language', async () => {

@@ -57,7 +57,11 @@ export function ChangeLanguageScreen() {
         arrowSize={20}
         renderRight={() =>
           busy ? (
-            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Saving" />
+            <ActivityIndicator
+              size="small"
+              color={colors.primary}
+              accessibilityLabel={t('Saving')}
+            />
           ) : (
             <Text headline primaryColor numberOfLines={1}>
               {t('save')}

@@ -26,6 +26,7 @@ import {
   selectSearchPool,
 } from '../../store/selectors';
 import { contentItems, isGifItem, posterAddress, rowKeys } from '../../utils/contentItems';
+import { useRightToLeft } from '../../utils/layoutDirection';
 
 const ACCENT = '#fff401';
 const RESULTS_TOP = 10;
@@ -43,6 +44,7 @@ const titleOf = (item: ContentItem) =>
 
 export function ContentSearchScreen() {
   const { t } = useTranslation();
+  const direction = useRightToLeft() ? 'rtl' : 'ltr';
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { colors } = useCurrentTheme();
@@ -121,7 +123,7 @@ export function ContentSearchScreen() {
           icon={
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel="Search"
+              accessibilityLabel={t('Search')}
               onPress={() => startSearch(query)}
               style={styles.magnifier}
             >
@@ -153,6 +155,7 @@ export function ContentSearchScreen() {
       )}
       <TabView
         lazy
+        direction={direction}
         navigationState={{ index, routes: [...tabs] }}
         onIndexChange={(next) => {
           setIndex(next);
@@ -162,6 +165,7 @@ export function ContentSearchScreen() {
         renderTabBar={(props) => (
           <TabBar
             {...props}
+            direction={direction}
             scrollEnabled
             activeColor={ACCENT}
             inactiveColor={BaseColor.grayColor}
@@ -172,12 +176,13 @@ export function ContentSearchScreen() {
               tabs.map((route) => [
                 route.key,
                 {
+                  accessibilityLabel: t(route.title),
                   label: ({ focused }: { focused: boolean }) => (
                     <Text
                       numberOfLines={1}
                       style={[styles.tabLabel, { color: focused ? ACCENT : BaseColor.grayColor }]}
                     >
-                      {route.title}
+                      {t(route.title)}
                     </Text>
                   ),
                 },
@@ -229,6 +234,7 @@ const ResultCard = memo(function ResultCard({
 });
 
 function Results({ rows, intro, kind, onOpen }: ResultsProps) {
+  const { t } = useTranslation();
   const window = useWindowDimensions();
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const width = window.width / 1.1;
@@ -257,19 +263,19 @@ function Results({ rows, intro, kind, onOpen }: ResultsProps) {
           <View style={styles.empty}>
             <Image source={Images['Search-Icon']} resizeMode="contain" style={styles.introIcon} />
             <Text textAlign="center" style={styles.emptyLine}>
-              {`Search any ${kind}`}
+              {t(`Search any ${kind}`)}
             </Text>
             <Text grayColor textAlign="center" style={styles.introLine}>
-              Explore our libraries and enjoy
+              {t('Explore our libraries and enjoy')}
             </Text>
             <Text grayColor textAlign="center" style={styles.introLine}>
-              with your Family and Friends
+              {t('with your Family and Friends')}
             </Text>
           </View>
         ) : (
           <View style={styles.empty}>
             <Text textAlign="center" style={styles.emptyLine}>
-              No results Found
+              {t('No results Found')}
             </Text>
           </View>
         )
@@ -288,12 +294,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  suggestionText: { marginLeft: 10, flex: 1 },
+  suggestionText: { marginStart: 10, flex: 1 },
   tabLabel: { fontSize: 16, fontWeight: '500' },
   results: { paddingVertical: RESULTS_TOP, alignItems: 'center' },
   result: { marginBottom: RESULT_GAP },
   card: { width: '100%', height: '100%' },
-  cardTitle: { position: 'absolute', left: 10, bottom: 10 },
+  cardTitle: { position: 'absolute', start: 10, bottom: 10 },
   cardTitleText: { width: 100 },
   empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
   introIcon: { width: 120, height: 150 },

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { MainStackParamList } from '../../app/routes';
 import { BackHeader, Icon, Image, SafeAreaView, Text } from '../../components';
@@ -12,6 +13,7 @@ import { MemeGrid } from '../MemeView/MemeGrid';
 type Props = StackScreenProps<MainStackParamList, 'GifView'>;
 
 export function GifViewScreen({ route, navigation }: Props) {
+  const { t } = useTranslation();
   const { data, allData } = route.params;
   const { colors } = useCurrentTheme();
   // Taken from the route once; afterwards only the similar grid changes it.
@@ -56,13 +58,13 @@ export function GifViewScreen({ route, navigation }: Props) {
                   <ActivityIndicator
                     size="small"
                     color="#ffffff"
-                    accessibilityLabel="Downloading"
+                    accessibilityLabel={t('Downloading')}
                   />
                 ) : (
                   <TouchableOpacity
                     onPress={download}
                     accessibilityRole="button"
-                    accessibilityLabel="Download"
+                    accessibilityLabel={t('Download')}
                   >
                     <Icon name="download" size={30} color="#ffffff" />
                   </TouchableOpacity>
@@ -70,7 +72,7 @@ export function GifViewScreen({ route, navigation }: Props) {
               </View>
             </View>
             <Text headline semibold style={styles.caption}>
-              Similar Memes
+              {t('Similar Memes')}
             </Text>
           </View>
         }
@@ -89,6 +91,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
-  download: { position: 'absolute', top: 10, right: 10 },
+  download: { position: 'absolute', top: 10, end: 10 },
   caption: { paddingHorizontal: 20, paddingVertical: 12 },
 });

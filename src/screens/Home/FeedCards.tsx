@@ -48,16 +48,16 @@ export const MemeCard = memo(function MemeCard({ item, onPress }: CardProps) {
 });
 
 const styles = StyleSheet.create({
-  videoCard: { marginRight: 10 },
+  videoCard: { marginEnd: 10 },
   over: {
     position: 'absolute',
-    left: 8,
-    right: 8,
+    start: 8,
+    end: 8,
     bottom: 8,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
   title: { width: 100 },
-  memeCard: { width: 150, height: 200, marginRight: 10, marginBottom: 10 },
+  memeCard: { width: 150, height: 200, marginEnd: 10, marginBottom: 10 },
 });

@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import type { FeedOperation } from '../../api';
@@ -84,6 +85,7 @@ function SectionTitle({
   items: ContentItem[];
   navigation: Navigation;
 }) {
+  const { t } = useTranslation();
   const viewMore = () => {
     if (section.viewMoreTitle === undefined) navigation.navigate('MemeView', { data: items });
     else navigation.navigate('ViewMore', { data: items, title: section.viewMoreTitle });
@@ -91,14 +93,14 @@ function SectionTitle({
   return (
     <View style={styles.titleRow}>
       <Text title3 semibold>
-        {section.title}
+        {t(section.title)}
       </Text>
       <TouchableOpacity
         onPress={viewMore}
         accessibilityRole="button"
-        accessibilityLabel={`View More ${section.title}`}
+        accessibilityLabel={`${t('View More')} ${t(section.title)}`}
       >
-        <Text style={styles.viewMore}>View More</Text>
+        <Text style={styles.viewMore}>{t('View More')}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { MainStackParamList } from '../../app/routes';
@@ -9,6 +10,7 @@ import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
 import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccessToken, selectCountryId, selectHasCountry } from '../../store/selectors';
+import { useRightToLeft } from '../../utils/layoutDirection';
 import { FeedPage } from './FeedPage';
 import { feedPages, startUpRequests, type FeedPageConfig } from './feedPages';
 
@@ -39,9 +41,11 @@ function useStartUpRequests() {
 
 export function HomeScreen() {
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const { t } = useTranslation();
   const { colors } = useCurrentTheme();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const direction = useRightToLeft() ? 'rtl' : 'ltr';
   useStartUpRequests();
 
   const labelWidth = window.width / 5;
@@ -54,10 +58,11 @@ export function HomeScreen() {
         leftAccessibilityLabel="Kivoland"
         renderRight={() => <Icon name="notifications" family="Ionicons" size={20} color="white" />}
         onPressRight={() => navigation.navigate('Notification')}
-        rightAccessibilityLabel="Notifications"
+        rightAccessibilityLabel={t('Notifications')}
       />
       <TabView
         lazy
+        direction={direction}
         navigationState={{ index, routes }}
         renderScene={renderScene}
         onIndexChange={setIndex}
@@ -65,6 +70,7 @@ export function HomeScreen() {
         renderTabBar={(props) => (
           <TabBar
             {...props}
+            direction={direction}
             scrollEnabled
             style={{ backgroundColor: colors.background }}
             indicatorStyle={styles.indicator}
@@ -73,7 +79,7 @@ export function HomeScreen() {
               feedPages.map((page) => [
                 page.key,
                 {
-                  accessibilityLabel: page.title,
+                  accessibilityLabel: t(page.title),
                   label: ({ focused }: { focused: boolean }) => (
                     <View style={[styles.label, { width: labelWidth }]}>
                       <Image
@@ -89,7 +95,7 @@ export function HomeScreen() {
                           { color: focused ? ACCENT : BaseColor.grayColor },
                         ]}
                       >
-                        {page.title}
+                        {t(page.title)}
                       </Text>
                     </View>
                   ),

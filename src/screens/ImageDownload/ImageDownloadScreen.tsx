@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { MainStackParamList } from '../../app/routes';
 import { Button, Image, SafeAreaView, Text } from '../../components';
@@ -11,6 +12,7 @@ type Props = StackScreenProps<MainStackParamList, 'ImageDownload'>;
 
 export function ImageDownloadScreen({ route }: Props) {
   const { data } = route.params;
+  const { t } = useTranslation();
   const { colors } = useCurrentTheme();
   const picture = posterAddress({ id: 0, video_poster: data });
   return (
@@ -20,7 +22,7 @@ export function ImageDownloadScreen({ route }: Props) {
     >
       <View style={styles.content}>
         <Text title1 bold textAlign="center">
-          Save this picture
+          {t('Save this picture')}
         </Text>
         <Text body2 grayColor textAlign="center" style={styles.caption}>
           It goes into your phone&apos;s pictures.
@@ -30,7 +32,7 @@ export function ImageDownloadScreen({ route }: Props) {
         )}
         {/* Every press starts its own download. */}
         <Button full onPress={() => downloadPicture(data, 'image')}>
-          Download Image
+          {t('Download Image')}
         </Button>
       </View>
     </SafeAreaView>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { subscribeRequest, unSubscribeRequest } from '../../api';
@@ -12,15 +13,17 @@ import { selectAccessToken, selectUserData } from '../../store/selectors';
 import { isRecord } from '../../api/service';
 import { fieldText } from '../../utils/fieldText';
 
+// Field name, what follows it, and the record's field.
 const lines = [
-  ['Mobile No : ', 'msisdn'],
-  ['Subscription Date : ', 'subDate'],
-  ['Renewal Date : ', 'nextRenew'],
-  ['Credit: ', 'creditsAvailable'],
-  ['Service Cost: ', 'srvcost'],
+  ['Mobile No', ' : ', 'msisdn'],
+  ['Subscription Date', ' : ', 'subDate'],
+  ['Renewal Date', ' : ', 'nextRenew'],
+  ['Credit', ': ', 'creditsAvailable'],
+  ['Service Cost', ': ', 'srvcost'],
 ] as const;
 
 export function MyAccountScreen() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { colors } = useCurrentTheme();
@@ -52,35 +55,35 @@ export function MyAccountScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.band}>
           <Text title1 bold whiteColor textAlign="center">
-            My Account
+            {t('My Account')}
           </Text>
           <Image source={Images.kivo_newLogo} resizeMode="cover" style={styles.logo} />
         </View>
-        {lines.map(([label, field], k) => (
+        {lines.map(([label, separator, field], k) => (
           <View key={field} style={styles.line}>
             <Text body1 style={{ color: k === 0 ? '#fff401' : BaseColor.grayColor }}>
-              {`${label}${fieldText(record[field])}`}
+              {`${t(label)}${separator}${fieldText(record[field])}`}
             </Text>
           </View>
         ))}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="Unsubscribe"
+          accessibilityLabel={t('Unsubscribe')}
           onPress={() => dispatch(unSubscribeRequest(record.subId, record.msisdn, token))}
           style={styles.unsubscribe}
         >
           <Text headline bold whiteColor textAlign="center">
-            Unsubscribe
+            {t('Unsubscribe')}
           </Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="TERMS OF USE"
+          accessibilityLabel={t('TERMS OF USE')}
           onPress={openTerms}
           style={styles.terms}
         >
           <Text footnote grayColor textAlign="center">
-            TERMS OF USE
+            {t('TERMS OF USE')}
           </Text>
         </TouchableOpacity>
       </ScrollView>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import { notifyRequest } from '../../api';
 import { BackHeader, EventItem, SafeAreaView, Text } from '../../components';
@@ -13,6 +14,7 @@ import { contentItems, rowKeys } from '../../utils/contentItems';
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function NotificationScreen() {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { colors } = useCurrentTheme();
@@ -49,7 +51,7 @@ export function NotificationScreen() {
         )}
         ListEmptyComponent={
           <Text textAlign="center" style={styles.empty}>
-            No Notifications
+            {t('No Notifications')}
           </Text>
         }
       />

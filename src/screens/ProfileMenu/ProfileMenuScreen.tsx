@@ -11,21 +11,22 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectUserData } from '../../store/selectors';
 import { isRecord } from '../../api/service';
 import { fieldText } from '../../utils/fieldText';
+import { languageFromCode } from '../../utils/language';
 
 type Row =
   | { caption: string }
   | {
       label: string;
       icon?: string;
-      /** Grey text before the chevron. */
-      note?: string;
+      /** Grey text before the chevron: the current language's name. */
+      note?: 'language';
       opens: 'MyAccount' | 'ChangeLanguage' | 'KivoFaq' | 'AboutUs' | 'KivoPolicy' | 'logout';
     };
 
 const rows: Row[] = [
   { caption: 'General Settings' },
   { label: 'My Account', icon: 'user-cog', opens: 'MyAccount' },
-  { label: 'Language', icon: 'language', note: 'English', opens: 'ChangeLanguage' },
+  { label: 'Language', icon: 'language', note: 'language', opens: 'ChangeLanguage' },
   { label: 'Help, FAQ', icon: 'question', opens: 'KivoFaq' },
   { caption: 'Terms' },
   { label: 'Terms & Condition', opens: 'AboutUs' },
@@ -34,7 +35,8 @@ const rows: Row[] = [
 ];
 
 export function ProfileMenuScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const languageName = languageFromCode(i18n.language);
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { colors } = useCurrentTheme();
@@ -51,7 +53,7 @@ export function ProfileMenuScreen() {
           <Image source={Images.kivo_newLogo} resizeMode="cover" style={styles.logo} />
           <View style={styles.who}>
             <Text headline semibold whiteColor>
-              Kivoland User
+              {t('Kivoland User')}
             </Text>
             <Text footnote whiteColor>
               {operator}
@@ -61,13 +63,13 @@ export function ProfileMenuScreen() {
         {rows.map((row) =>
           'caption' in row ? (
             <Text key={row.caption} footnote grayColor style={styles.caption}>
-              {row.caption}
+              {t(row.caption)}
             </Text>
           ) : (
             <TouchableOpacity
               key={row.label}
               accessibilityRole="button"
-              accessibilityLabel={row.note ? `${t(row.label)}, ${row.note}` : t(row.label)}
+              accessibilityLabel={row.note ? `${t(row.label)}, ${languageName}` : t(row.label)}
               onPress={() =>
                 row.opens === 'logout' ? dispatch(logout()) : navigation.navigate(row.opens)
               }
@@ -80,7 +82,7 @@ export function ProfileMenuScreen() {
               <View style={styles.right}>
                 {row.note && (
                   <Text body1 grayColor style={styles.note}>
-                    {row.note}
+                    {languageName}
                   </Text>
                 )}
                 <Icon name="angle-right" size={18} color="#fff401" enableRTL />
@@ -101,7 +103,7 @@ const styles = StyleSheet.create({
     padding: 20,
   },
   logo: { width: 50, height: 50, borderRadius: 25 },
-  who: { marginLeft: 15 },
+  who: { marginStart: 15 },
   caption: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 5, color: BaseColor.grayColor },
   row: {
     flexDirection: 'row',
@@ -113,5 +115,5 @@ const styles = StyleSheet.create({
   },
   label: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
-  note: { marginRight: 10 },
+  note: { marginEnd: 10 },
 });

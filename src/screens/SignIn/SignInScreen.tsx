@@ -79,17 +79,17 @@ export function SignInScreen() {
             />
             <View style={styles.panel}>
               <Text whiteColor textAlign="center" numberOfLines={2} style={styles.heading}>
-                Enter your mobile phone number
+                {t('Enter your mobile phone number')}
               </Text>
               <Picker
                 mode="dropdown"
-                accessibilityLabel="Country"
+                accessibilityLabel={t('Country')}
                 selectedValue={dialingCode}
                 onValueChange={(code) => setDialingCode(String(code))}
                 dropdownIconColor={BaseColor.whiteColor}
                 style={[styles.picker, { width: width / 1.15 }]}
               >
-                <Picker.Item label="Select Country" value="" />
+                <Picker.Item label={t('Select Country')} value="" />
                 {countries.map((country, index) => (
                   <Picker.Item
                     key={`${index}-${country.code}`}
@@ -102,7 +102,7 @@ export function SignInScreen() {
                 style={styles.gap}
                 keyboardType="number-pad"
                 placeholder=""
-                accessibilityLabel="Mobile number"
+                accessibilityLabel={t('Mobile number')}
                 value={number}
                 onChangeText={setNumber}
                 onFocus={() => setNumberMark(true)}
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
   gap: { marginTop: 15 },
   flag: { width: 30, height: 40 },
   code: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },
-  codeText: { marginLeft: 6 },
+  codeText: { marginStart: 6 },
 });

@@ -9,6 +9,11 @@ describe('composeMobileNumber', () => {
     ['92', '3001234567', '923001234567'],
     ['966', '0', '966'],
     ['973', '+973 3600-0000', '973+973 3600-0000'],
+    // An Arabic keyboard (Arabic-Indic digits) and an Urdu one (Eastern Arabic-Indic).
+    ['971', '٠٥٠١٢٣٤٥٦٧', '971501234567'],
+    ['92', '۰۳۰۰۱۲۳۴۵۶۷', '923001234567'],
+    ['971', '٠٠٥٠١', '9710501'],
+    ['966', '۵٥9', '966559'],
   ])('code %j and typed %j give %j', (code, typed, sent) => {
     expect(composeMobileNumber(code, typed)).toBe(sent);
   });

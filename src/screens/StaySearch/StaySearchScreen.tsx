@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   booking: { marginTop: 15 },
   summaries: { flexDirection: 'row', marginTop: 15 },
   block: { borderRadius: 8, padding: 10 },
-  guests: { flex: 6, marginRight: 15 },
+  guests: { flex: 6, marginEnd: 15 },
   duration: { flex: 4 },
   value: { marginTop: 5 },
   footer: { padding: 20 },

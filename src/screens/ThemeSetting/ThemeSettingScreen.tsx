@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   name: { flexDirection: 'row', alignItems: 'center' },
-  swatch: { width: 16, height: 16, marginRight: 10 },
+  swatch: { width: 16, height: 16, marginEnd: 10 },
   apply: { marginTop: 20 },
 });

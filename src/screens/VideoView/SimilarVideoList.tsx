@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import { Button, Icon, Image, Text } from '../../components';
@@ -11,8 +12,8 @@ export type SimilarVideoListProps = {
   callVideoData: (item: ContentItem) => void;
 };
 
-export const likesText = (likes: unknown) =>
-  likes === undefined || likes === null ? 'Likes' : `${String(likes)} Likes`;
+export const likesText = (likes: unknown, t: (text: string) => string) =>
+  likes === undefined || likes === null ? t('Likes') : `${String(likes)} ${t('Likes')}`;
 
 const SimilarVideo = memo(function SimilarVideo({
   item,
@@ -21,6 +22,7 @@ const SimilarVideo = memo(function SimilarVideo({
   item: ContentItem;
   onChoose: (item: ContentItem) => void;
 }) {
+  const { t } = useTranslation();
   const onChoose = () => choose(item);
   const poster = posterAddress(item);
   const title = item.video_title ?? '';
@@ -35,7 +37,7 @@ const SimilarVideo = memo(function SimilarVideo({
         <TouchableOpacity
           onPress={onChoose}
           accessibilityRole="button"
-          accessibilityLabel={`Play ${title}`.trim()}
+          accessibilityLabel={`${t('Play')} ${title}`.trim()}
           style={styles.play}
         >
           <Icon name="play-circle-o" family="FontAwesome" size={25} color="#ffffff" />
@@ -46,14 +48,14 @@ const SimilarVideo = memo(function SimilarVideo({
           {title}
         </Text>
         <Text caption1 grayColor>
-          {likesText(item.likes)}
+          {likesText(item.likes, t)}
         </Text>
         <Button
           onPress={onChoose}
-          accessibilityLabel={`Watch Now ${title}`.trim()}
+          accessibilityLabel={`${t('Watch Now')} ${title}`.trim()}
           style={styles.watch}
         >
-          Watch Now
+          {t('Watch Now')}
         </Button>
       </View>
     </View>
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
   poster: { width: 140, height: 85 },
   picture: { width: '100%', height: '100%', borderRadius: 8 },
   play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  details: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  details: { flex: 1, marginStart: 12, justifyContent: 'space-between' },
   watch: {
     alignSelf: 'flex-start',
     height: 30,

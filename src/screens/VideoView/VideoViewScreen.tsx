@@ -66,7 +66,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
             <Icon name="heart-o" family="FontAwesome" size={16} color={colors.text} />
           </Decoration>
           <Text footnote style={styles.countText}>
-            {likesText(current.likes)}
+            {likesText(current.likes, t)}
           </Text>
         </View>
         <View style={styles.count}>
@@ -91,7 +91,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
       {!fullscreen && (
         <View style={styles.similar}>
           <Text headline semibold style={styles.caption}>
-            Similar Videos
+            {t('Similar Videos')}
           </Text>
           <SimilarVideoList data={similar} callVideoData={setCurrent} />
         </View>
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   count: { flexDirection: 'row', alignItems: 'center' },
-  countText: { marginLeft: 6 },
+  countText: { marginStart: 6 },
   viewIcon: { width: 18, height: 18 },
   similar: { flex: 1 },
   caption: { paddingHorizontal: 15, paddingVertical: 8 },

@@ -1,0 +1,16 @@
+import { getLocales } from 'expo-localization';
+
+import { BaseSetting } from './setting';
+
+/**
+ * The language of a first start: the first of the phone's preferred languages that the app
+ * offers, else the default language.
+ */
+export function phoneLanguage(): string {
+  const offered: readonly string[] = BaseSetting.languageSupport;
+  for (const locale of getLocales()) {
+    const code = locale.languageCode?.toLowerCase();
+    if (code !== undefined && offered.includes(code)) return code;
+  }
+  return BaseSetting.defaultLanguage;
+}
