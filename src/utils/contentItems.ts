@@ -38,6 +38,11 @@ export function isGifItem(item: ContentItem): boolean {
   return typeof item.video_poster === 'string' && item.video_poster.includes('gif');
 }
 
+/** The title a card draws: the item's `video_title`, or nothing. */
+export function shownTitle(item: ContentItem): string {
+  return typeof item.video_title === 'string' ? item.video_title : '';
+}
+
 /** What a card is called: the item's title, or `fallback` when it has none. */
 export function itemTitle(item: ContentItem, fallback: string): string {
   return typeof item.video_title === 'string' && item.video_title.trim() !== ''

@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Card, EventCard, Icon, Text } from '../../components';
-import { itemTitle, posterAddress } from '../../utils/contentItems';
+import { itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 
 type CardProps = { item: ContentItem; onPress: (item: ContentItem) => void };
 
 /** A section's video card: the poster with the title and a heart over its lower part. */
 export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
-  const title = typeof item.video_title === 'string' ? item.video_title : '';
+  const title = shownTitle(item);
   return (
     <View style={styles.videoCard}>
       <EventCard
