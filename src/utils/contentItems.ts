@@ -33,6 +33,14 @@ export function posterAddress(item: ContentItem): string | null {
   return typeof poster === 'string' && !readsAsNumber(poster) ? poster : null;
 }
 
+/** The picture a kit `Card` is handed: `video_poster` as it is; a value no card takes is none. */
+export function cardPicture(item: ContentItem): string | number | null | undefined {
+  const poster = item.video_poster;
+  return typeof poster === 'string' || typeof poster === 'number' || poster === null
+    ? poster
+    : undefined;
+}
+
 /** An item whose picture address contains "gif" (lower case only) opens in the GIF viewer. */
 export function isGifItem(item: ContentItem): boolean {
   return typeof item.video_poster === 'string' && item.video_poster.includes('gif');

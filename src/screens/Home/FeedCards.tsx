@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Card, EventCard, Icon, Text } from '../../components';
-import { itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
+import { cardPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 
 type CardProps = { item: ContentItem; onPress: (item: ContentItem) => void };
 
@@ -36,10 +36,9 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
 
 /** A meme card: the picture alone. */
 export const MemeCard = memo(function MemeCard({ item, onPress }: CardProps) {
-  const poster = item.video_poster;
   return (
     <Card
-      image={typeof poster === 'string' || typeof poster === 'number' ? poster : undefined}
+      image={cardPicture(item)}
       accessibilityLabel={itemTitle(item, 'Meme')}
       onPress={() => onPress(item)}
       style={styles.memeCard}
