@@ -67,7 +67,8 @@ export function ProfileMenuScreen() {
             <TouchableOpacity
               key={row.label}
               accessibilityRole="button"
-              accessibilityLabel={row.note ? `${t(row.label)}, ${row.note}` : t(row.label)}
+              // Named by what it shows, in that order.
+              accessibilityLabel={row.note ? `${t(row.label)} ${row.note}` : t(row.label)}
               onPress={() =>
                 row.opens === 'logout' ? dispatch(logout()) : navigation.navigate(row.opens)
               }
