@@ -97,10 +97,15 @@ describe('video player', () => {
     await advancesFrom();
     const play = app.page.getByRole('button', { name: `Play ${second!.video_title}` });
     const mark = (await play.boundingBox())!;
-    // The poster is 140 wide with the mark in its middle: 30 points before the mark is poster.
-    await app.page.mouse.click(mark.x - 30, mark.y + mark.height / 2);
+    const watch = (await app.page
+      .getByRole('button', { name: `Watch Now ${second!.video_title}` })
+      .boundingBox())!;
+    // The poster, 140 wide, ends 12 before the row's texts; the mark sits in its middle.
+    const posterStart = watch.x - 12 - 140;
+    await app.page.mouse.click(posterStart + 10, mark.y + mark.height / 2);
     await app.page.waitForTimeout(500);
     expect(await playingId()).toBe(String(first!.vimeoid));
+    expect(mark.x).toBeGreaterThan(posterStart + 10);
     expect(mark.width).toBeGreaterThanOrEqual(44);
     expect(mark.height).toBeGreaterThanOrEqual(44);
 
