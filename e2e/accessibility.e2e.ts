@@ -94,7 +94,7 @@ const screens: Screen[] = [
     name,
     async open() {
       await openProfile();
-      await app.page.getByRole('button', { name: /^Language, / }).click();
+      await app.page.getByRole('button', { name: /^Language / }).click();
       await button(language).click();
       await button('Save').click();
       await app.page.waitForFunction(() => document.documentElement.dir === 'rtl');
@@ -241,7 +241,7 @@ const screens: Screen[] = [
     name: 'language',
     async open() {
       await openProfile();
-      await button('Language, English').click();
+      await button('Language English').click();
       await button('English').waitFor();
     },
   },
@@ -299,7 +299,7 @@ const excused: { rule: string; element: RegExp; why: string }[] = [
   },
   {
     rule: 'label-content-name-mismatch',
-    element: /aria-label="(Check-in|Check-out) \d{4}-\d\d-\d\d"|aria-label="Language, English"/,
+    element: /aria-label="(Check-in|Check-out) \d{4}-\d\d-\d\d"|aria-label="Language English"/,
     why:
       'The label holds both texts in order; axe joins the two texts of separate lines without ' +
       'a space ("Check-in" and "2026-12-23" read as "in2026") and then misses them.',

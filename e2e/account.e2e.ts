@@ -104,12 +104,38 @@ describe('web pages', () => {
     expect(app.pageErrors).toEqual([]);
     expect(problems).toEqual([]);
   });
+
+  it('paints a page that sets no background on white in the dark appearance', async () => {
+    await app.page.emulateMedia({ colorScheme: 'dark' });
+    await openProfile();
+    await button('Help, FAQ').click();
+    await app.page.frameLocator('iframe').getByRole('heading', { name: 'Help, FAQ' }).waitFor();
+    // The frame's lower end holds no text: what shows there is the page's ground.
+    const ground = await cornerPixel(await app.page.locator('iframe').screenshot());
+    expect(ground).toEqual([255, 255, 255]);
+  });
 });
+
+/** The colour near the lower end corner of a PNG screenshot, decoded by the browser itself. */
+function cornerPixel(png: Buffer): Promise<number[]> {
+  return app.page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const [x, y] = [picture.width - 5, picture.height - 5];
+    return [...context.getImageData(x, y, 1, 1).data.slice(0, 3)];
+  }, png.toString('base64'));
+}
 
 describe('language', () => {
   it('lists English as chosen and goes back after Save', async () => {
     await openProfile();
-    await button('Language, English').click();
+    await button('Language English').click();
     const english = button('English');
     await english.waitFor();
     await app.page.getByLabel('Search Language').fill('eng');

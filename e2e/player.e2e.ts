@@ -90,6 +90,32 @@ describe('video player', () => {
     expect(complaints).toEqual([]);
   });
 
+  it('a similar video plays from its play mark and Watch Now, not from the rest of its poster', async () => {
+    await signInToHome();
+    const [first, second] = funnyNew();
+    await card(first!.video_title).click();
+    await advancesFrom();
+    const play = app.page.getByRole('button', { name: `Play ${second!.video_title}` });
+    const mark = (await play.boundingBox())!;
+    const watch = (await app.page
+      .getByRole('button', { name: `Watch Now ${second!.video_title}` })
+      .boundingBox())!;
+    // The poster, 140 wide, ends 12 before the row's texts; the mark sits in its middle.
+    const posterStart = watch.x - 12 - 140;
+    await app.page.mouse.click(posterStart + 10, mark.y + mark.height / 2);
+    await app.page.waitForTimeout(500);
+    expect(await playingId()).toBe(String(first!.vimeoid));
+    expect(mark.x).toBeGreaterThan(posterStart + 10);
+    expect(mark.width).toBeGreaterThanOrEqual(44);
+    expect(mark.height).toBeGreaterThanOrEqual(44);
+
+    await play.click();
+    await app.page.waitForFunction(
+      (id) => document.querySelector('video')?.src.includes(`acl=%2F${id}%2F`),
+      String(second!.vimeoid),
+    );
+  });
+
   it('a late answer for an earlier choice does not replace the video chosen after it', async () => {
     await signInToHome();
     const list = funnyNew();

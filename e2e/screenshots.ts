@@ -34,7 +34,7 @@ async function signInToHome(page: Page) {
 async function signInInArabic(page: Page) {
   await signInToHome(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: /^Language, / }).click();
+  await page.getByRole('button', { name: /^Language / }).click();
   await page.getByRole('button', { name: 'العربية', exact: true }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByRole('button', { name: 'حسابي', exact: true }).waitFor();

@@ -8,7 +8,10 @@ import { Text } from './Text';
 export type PosterCardProps = {
   /** A picture address, or a shipped picture for items without one. */
   picture: string | number;
+  /** Drawn over the picture; may be empty. */
   title: string;
+  /** What the card is called: the title, or a word for an item without one. */
+  accessibilityLabel: string;
   width: number;
   height: number;
   onPress?: () => void;
@@ -34,10 +37,11 @@ function Decoration({ children, style }: { children: ReactNode; style: object })
   );
 }
 
-/** A large poster with the title, a heart and a play mark over it; a button named by the title. */
+/** A large poster with the title, a heart and a play mark over it. */
 export function PosterCard({
   picture,
   title,
+  accessibilityLabel,
   width,
   height,
   onPress,
@@ -50,7 +54,7 @@ export function PosterCard({
       activeOpacity={0.9}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel}
       style={[styles.card, { width }]}
     >
       <Image

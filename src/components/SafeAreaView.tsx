@@ -1,28 +1,32 @@
+import { useMemo } from 'react';
 import {
   SafeAreaView as NativeSafeAreaView,
+  useSafeAreaInsets,
   type Edge,
-  type NativeSafeAreaViewProps,
+  type EdgeMode,
 } from 'react-native-safe-area-context';
 
-type InsetMode = 'always' | 'never' | 'auto';
+import { insetModes, withPadding, type SafeAreaViewProps } from './safeArea';
 
-/** Per edge: "always" pads, "never" does not, "auto" (unnamed edges) pads where the view meets the screen edge. */
-export type ForceInset = Partial<
-  Record<'top' | 'bottom' | 'left' | 'right' | 'horizontal' | 'vertical', InsetMode>
->;
+export type { ForceInset, SafeAreaViewProps } from './safeArea';
 
-export type SafeAreaViewProps = NativeSafeAreaViewProps & { forceInset?: ForceInset };
-
-const allEdges: Edge[] = ['top', 'right', 'bottom', 'left'];
-
-/** The padded edges; the native view only pads the part of an edge that meets the screen's. */
-export function safeAreaEdges(forceInset: ForceInset = {}): Edge[] {
-  const mode = (edge: Edge): InsetMode | undefined =>
-    forceInset[edge] ??
-    (edge === 'top' || edge === 'bottom' ? forceInset.vertical : forceInset.horizontal);
-  return allEdges.filter((edge) => mode(edge) !== 'never');
-}
-
-export function SafeAreaView({ forceInset, edges, ...rest }: SafeAreaViewProps) {
-  return <NativeSafeAreaView edges={edges ?? safeAreaEdges(forceInset)} {...rest} />;
+/**
+ * Pads an "always" edge by the whole inset; the native view pads the part of each "auto"
+ * edge's inset that it overlaps.
+ */
+export function SafeAreaView({ forceInset, style, ...rest }: SafeAreaViewProps) {
+  const insets = useSafeAreaInsets();
+  const { top, right, bottom, left } = insetModes(forceInset);
+  const native = useMemo((): Record<Edge, EdgeMode> => {
+    const mode = (m: string): EdgeMode => (m === 'auto' ? 'additive' : 'off');
+    return { top: mode(top), right: mode(right), bottom: mode(bottom), left: mode(left) };
+  }, [top, right, bottom, left]);
+  const always = (m: string, inset: number) => (m === 'always' ? inset : 0);
+  const padded = withPadding(style, {
+    top: always(top, insets.top),
+    right: always(right, insets.right),
+    bottom: always(bottom, insets.bottom),
+    left: always(left, insets.left),
+  });
+  return <NativeSafeAreaView {...rest} edges={native} style={padded} />;
 }

@@ -10,12 +10,7 @@ export { Image, type ImageProps, type ImageResizeMode } from './Image';
 export { pictureSource, readsAsNumber, type PictureInput } from './pictureSource';
 export { ProfileDetail, type ProfileDetailProps } from './ProfileDetail';
 export { QuantityPicker, type QuantityPickerProps } from './QuantityPicker';
-export {
-  SafeAreaView,
-  safeAreaEdges,
-  type ForceInset,
-  type SafeAreaViewProps,
-} from './SafeAreaView';
+export { SafeAreaView, type ForceInset, type SafeAreaViewProps } from './SafeAreaView';
 export { faceName, Text, textStyle, type TextFlags, type TextProps } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
 export { OptionDialog, type OptionDialogProps } from './OptionDialog';

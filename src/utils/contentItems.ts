@@ -33,9 +33,22 @@ export function posterAddress(item: ContentItem): string | null {
   return typeof poster === 'string' && !readsAsNumber(poster) ? poster : null;
 }
 
+/** The picture a kit `Card` is handed: `video_poster` as it is; a value no card takes is none. */
+export function cardPicture(item: ContentItem): string | number | null | undefined {
+  const poster = item.video_poster;
+  return typeof poster === 'string' || typeof poster === 'number' || poster === null
+    ? poster
+    : undefined;
+}
+
 /** An item whose picture address contains "gif" (lower case only) opens in the GIF viewer. */
 export function isGifItem(item: ContentItem): boolean {
   return typeof item.video_poster === 'string' && item.video_poster.includes('gif');
+}
+
+/** The title a card draws: the item's `video_title`, or nothing. */
+export function shownTitle(item: ContentItem): string {
+  return typeof item.video_title === 'string' ? item.video_title : '';
 }
 
 /** What a card is called: the item's title, or `fallback` when it has none. */

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Image as ExpoImage } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
@@ -21,6 +22,13 @@ const memes: ContentItem[] = [
   { id: 3001, video_title: 'Monday Mood', video_poster: 'https://h.example/memes/monday.jpg' },
   { id: '3002', video_title: 'Tea Time', video_poster: 'https://h.example/memes/tea.gif?size=2' },
   { id: 3003, video_poster: '456' },
+];
+
+const posters: ContentItem[] = [
+  { id: 1, video_title: 'Address', video_poster: 'https://h.example/memes/monday.jpg' },
+  { id: 2, video_title: 'Number', video_poster: '456' },
+  { id: 3, video_title: 'Null', video_poster: null },
+  { id: 4, video_title: 'Missing' },
 ];
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn() };
@@ -160,6 +168,37 @@ describe('MemeView', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('GifView', { data: memes[1], allData: memes });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'MemeView',
+      () => (
+        <MemeViewScreen
+          {...props<ComponentProps<typeof MemeViewScreen>>('MemeView', { data: posters })}
+        />
+      ),
+    ],
+    [
+      'the similar grid of GifView',
+      () => (
+        <GifViewScreen
+          {...props<ComponentProps<typeof GifViewScreen>>('GifView', {
+            data: posters[0],
+            allData: posters,
+          })}
+        />
+      ),
+    ],
+  ])('%s hands each card its poster as it is', async (_name, draw) => {
+    await renderWithStore(draw());
+    const drawn = (name: string) =>
+      within(screen.getByRole('button', { name })).UNSAFE_queryByType(ExpoImage)?.props.source;
+    expect(drawn('Address')).toEqual({ uri: 'https://h.example/memes/monday.jpg' });
+    // A poster that reads as a number is a picture of the app's own; none draws no picture.
+    expect(drawn('Number')).toBe(456);
+    expect(drawn('Null')).toBeUndefined();
+    expect(drawn('Missing')).toBeUndefined();
   });
 
   it('an empty list draws no card and no text', async () => {

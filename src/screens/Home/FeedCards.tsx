@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Card, EventCard, Icon, Text } from '../../components';
-import { itemTitle, posterAddress } from '../../utils/contentItems';
+import { cardPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 
 type CardProps = { item: ContentItem; onPress: (item: ContentItem) => void };
 
 /** A section's video card: the poster with the title and a heart over its lower part. */
 export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
-  const title = typeof item.video_title === 'string' ? item.video_title : '';
+  const title = shownTitle(item);
   return (
     <View style={styles.videoCard}>
       <EventCard
@@ -36,10 +36,9 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
 
 /** A meme card: the picture alone. */
 export const MemeCard = memo(function MemeCard({ item, onPress }: CardProps) {
-  const poster = item.video_poster;
   return (
     <Card
-      image={typeof poster === 'string' || typeof poster === 'number' ? poster : undefined}
+      image={cardPicture(item)}
       accessibilityLabel={itemTitle(item, 'Meme')}
       onPress={() => onPress(item)}
       style={styles.memeCard}

@@ -25,7 +25,13 @@ import {
   selectCountryId,
   selectHasCountry,
 } from '../../store/selectors';
-import { contentItems, itemTitle, posterAddress, rowKeys } from '../../utils/contentItems';
+import {
+  contentItems,
+  itemTitle,
+  posterAddress,
+  rowKeys,
+  shownTitle,
+} from '../../utils/contentItems';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
 
@@ -169,7 +175,8 @@ const Carousel = memo(function Carousel({
       renderItem={({ item }) => (
         <PosterCard
           picture={posterAddress(item) ?? Images['fallback-poster']}
-          title={itemTitle(item, 'Video')}
+          title={shownTitle(item)}
+          accessibilityLabel={itemTitle(item, 'Video')}
           width={window.width * 0.85}
           height={window.height / 3.2}
           titleWidth={100}

@@ -203,4 +203,15 @@ describe('category pages', () => {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
   });
+
+  it('draw no title for an item without one, in the carousel as in the sections', async () => {
+    const { store } = await homeWithLists('All');
+    await act(async () => {
+      store.dispatch(A.newReleaseAction([{ id: 9, video_poster: 'https://h/p/9.jpg' }]));
+    });
+    await answered();
+    // The carousel and "Videos New Release" both name it, neither draws the word.
+    expect(screen.getAllByRole('button', { name: 'Video' })).toHaveLength(2);
+    expect(screen.queryByText('Video', { includeHiddenElements: true })).toBeNull();
+  });
 });

@@ -3,8 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Card } from '../../components';
-import { Images } from '../../config';
-import { contentItems, itemTitle, posterAddress, rowKeys } from '../../utils/contentItems';
+import { cardPicture, contentItems, itemTitle, rowKeys } from '../../utils/contentItems';
 
 export type MemeGridProps = {
   data: unknown;
@@ -23,7 +22,7 @@ const MemeCell = memo(function MemeCell({
 }) {
   return (
     <Card
-      image={posterAddress(item) ?? Images['fallback-meme']}
+      image={cardPicture(item)}
       onPress={() => onChoose(item)}
       accessibilityLabel={itemTitle(item, 'Meme')}
       style={styles.cell}

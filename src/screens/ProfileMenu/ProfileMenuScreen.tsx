@@ -69,7 +69,8 @@ export function ProfileMenuScreen() {
             <TouchableOpacity
               key={row.label}
               accessibilityRole="button"
-              accessibilityLabel={row.note ? `${t(row.label)}, ${languageName}` : t(row.label)}
+              // Named by what it shows, in that order.
+              accessibilityLabel={row.note ? `${t(row.label)} ${languageName}` : t(row.label)}
               onPress={() =>
                 row.opens === 'logout' ? dispatch(logout()) : navigation.navigate(row.opens)
               }

@@ -34,14 +34,17 @@ const SimilarVideo = memo(function SimilarVideo({
           style={styles.picture}
           resizeMode="cover"
         />
-        <TouchableOpacity
-          onPress={onChoose}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('Play')} ${title}`.trim()}
-          style={styles.play}
-        >
-          <Icon name="play-circle-o" family="FontAwesome" size={25} color="#ffffff" />
-        </TouchableOpacity>
+        {/* Only the play mark takes a touch, not the poster around it. */}
+        <View pointerEvents="box-none" style={styles.centre}>
+          <TouchableOpacity
+            onPress={onChoose}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('Play')} ${title}`.trim()}
+            style={styles.play}
+          >
+            <Icon name="play-circle-o" family="FontAwesome" size={25} color="#ffffff" />
+          </TouchableOpacity>
+        </View>
       </View>
       <View style={styles.details}>
         <Text body2 semibold numberOfLines={2}>
@@ -83,7 +86,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 8 },
   poster: { width: 140, height: 85 },
   picture: { width: '100%', height: '100%', borderRadius: 8 },
-  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  play: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1, marginStart: 12, justifyContent: 'space-between' },
   watch: {
     alignSelf: 'flex-start',

@@ -53,6 +53,8 @@ async function waitFor(check: () => void) {
 }
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+const nullCounts: Record<string, null> = { likes: null, views: null, downloads: null };
+
 describe('video screen', () => {
   it('shows the item, its similar list in order, and plays its stream once the answer comes', async () => {
     const list = [funny(2), funny(0), funny(4)];
@@ -77,6 +79,8 @@ describe('video screen', () => {
     ['no views', { likes: 5, downloads: 3 }, ['5 Likes', '0 Views', '3'], []],
     ['no likes', { views: 7, downloads: 3 }, ['Likes', '7 Views', '3'], ['undefined Likes']],
     ['no downloads', { likes: 5, views: 7 }, ['5 Likes', '7 Views'], ['undefined']],
+    // The service's records may hold null where a count is missing.
+    ['null counts', nullCounts as Partial<ContentItem>, ['Likes', '0 Views'], ['null']],
   ])('counts row with %s', async (_case, counts, shown, absent) => {
     const item: ContentItem = { id: 1, video_title: 'Counted', vimeoid: 310001000, ...counts };
     await open(item, []);

@@ -81,7 +81,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
           <Decoration>
             <Icon name="download" size={16} color={colors.text} />
           </Decoration>
-          {current.downloads !== undefined && (
+          {current.downloads !== undefined && current.downloads !== null && (
             <Text footnote style={styles.countText}>
               {String(current.downloads)}
             </Text>

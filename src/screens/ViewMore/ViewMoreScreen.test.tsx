@@ -59,6 +59,17 @@ describe('View More', () => {
     expect((route?.params as { allData: unknown }).allData).toBe(items);
   });
 
+  it('draws each title over its card; a card without one draws none and is named "Video"', async () => {
+    await showViewMore(items);
+    // The titles are drawn for the eye; the card's name says it to a screen reader.
+    const drawn = { includeHiddenElements: true };
+    for (const title of ['Animated', 'Capitals', 'Poster', 'No poster']) {
+      expect(screen.getByText(title, drawn)).toBeTruthy();
+    }
+    expect(screen.queryByText('Video', drawn)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Video' })).toBeTruthy();
+  });
+
   it.each([[[]], [undefined], [{ not: 'a list' }]])(
     'with %j shows the header and no cards',
     async (data) => {

@@ -13,6 +13,7 @@ import {
   itemTitle,
   posterAddress,
   rowKeys,
+  shownTitle,
 } from '../../utils/contentItems';
 
 type Props = StackScreenProps<MainStackParamList, 'ViewMore'>;
@@ -49,7 +50,8 @@ export function ViewMoreScreen({ route, navigation }: Props) {
         renderItem={({ item }) => (
           <PosterCard
             picture={posterAddress(item) ?? Images['fallback-poster']}
-            title={itemTitle(item, 'Video')}
+            title={shownTitle(item)}
+            accessibilityLabel={itemTitle(item, 'Video')}
             width={width}
             height={height}
             bookmark

@@ -2,7 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 /**
  * The browser's web view: a frame on the address. Sandboxed without same-origin rights, so a
- * page is kept away from the app's storage as a native web view keeps it.
+ * page is kept away from the app's storage as a native web view keeps it. Its page is painted
+ * on white, as a native web view paints it, so a page that sets no background stays readable
+ * on the dark appearance.
  */
 export default function PageView({ uri }: { uri: string }) {
   return (
@@ -12,7 +14,7 @@ export default function PageView({ uri }: { uri: string }) {
         title="Web page"
         sandbox="allow-scripts allow-forms allow-popups"
         referrerPolicy="no-referrer"
-        style={{ border: 0, width: '100%', height: '100%' }}
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' }}
       />
     </View>
   );
