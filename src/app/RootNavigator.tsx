@@ -9,7 +9,8 @@ import { Activity, useState } from 'react';
 import { galleryEnabled, openGalleryFirst } from './galleryRoute';
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import { MainNavigator, signedInArea } from './MainNavigator';
+import { signedInArea } from './chunks';
+import { MainNavigator } from './MainNavigator';
 import type { RootStackParamList } from './routes';
 
 const StaySearchScreen = lazyScreen(signedInArea, 'StaySearchScreen');

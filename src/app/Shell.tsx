@@ -3,10 +3,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
-import { loadServiceClient } from '../api/loadClient';
+import { serviceClientModule } from '../api/loadClient';
 import { iconFont } from '../components/Icon';
 import { faceName } from '../components/Text';
-import { loadIconSets } from '../components/loadIconSets';
+import { iconSetsModule } from '../components/loadIconSets';
 import { useCurrentFont, useCurrentTheme, useSystemDark } from '../config';
 import { facesOf, keepFaceWeights, loadFaces, loadFonts } from '../config/fonts';
 import { startTranslations } from '../config/i18n';
@@ -16,7 +16,7 @@ import { AlertHost } from '../utils/alert';
 import type { GateTimer } from './gateTimer';
 import { keepHiddenContentInert } from './hiddenContent';
 import { GateTimerContext } from './LoadingScreen';
-import { signedInArea } from './MainNavigator';
+import { signedInArea } from './chunks';
 import { RootNavigator } from './RootNavigator';
 
 /** The glyphs of the first screen behind the gate: the sign-in screen's, or the tab bar's. */
@@ -36,10 +36,10 @@ function usePrepareMain() {
     if (signedIn) {
       signedInArea.preload().catch(() => undefined);
       // Home asks the service for its lists as soon as it shows.
-      loadServiceClient().catch(() => undefined);
+      serviceClientModule.preload().catch(() => undefined);
       // Home's bell and its cards' marks come from the Ionicons and Font Awesome 4 sets.
-      loadIconSets().then(
-        (sets) => loadFonts({ ...sets.Ionicons.font, ...sets.FontAwesome.font }),
+      iconSetsModule.preload().then(
+        ({ iconSets: sets }) => loadFonts({ ...sets.Ionicons.font, ...sets.FontAwesome.font }),
         () => undefined,
       );
     }
