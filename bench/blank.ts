@@ -72,6 +72,7 @@ export function serveStatic(root: string): Promise<{ server: Server; origin: str
       file,
       req.method === 'HEAD',
       webCacheControl(segments[segments.length - 1] ?? ''),
+      req,
     );
   });
   return new Promise((resolve) =>

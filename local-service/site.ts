@@ -72,14 +72,20 @@ export function webAppRoute(distDir: string | undefined): Match {
       const segments = ctx.segments.filter((s) => s !== '');
       const file = segments.length > 0 ? fileUnder(distDir, segments) : null;
       if (file) {
-        sendFile(ctx.res, file, head, webCacheControl(segments[segments.length - 1] ?? ''));
+        sendFile(
+          ctx.res,
+          file,
+          head,
+          webCacheControl(segments[segments.length - 1] ?? ''),
+          ctx.req,
+        );
         return;
       }
       const last = segments[segments.length - 1] ?? '';
       const index = fileUnder(distDir, ['index.html']);
       // Missing files stay missing.
       if (index && !last.includes('.')) {
-        sendFile(ctx.res, index, head, 'no-cache');
+        sendFile(ctx.res, index, head, 'no-cache', ctx.req);
         return;
       }
       fail(ctx.res, 404, 'no such file');
