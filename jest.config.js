@@ -28,6 +28,8 @@ function platform(preset, name, testMatch) {
         'babel-jest',
         {
           presets: [expoBabelPreset],
+          // `import()` becomes a deferred `require`, so the app's lazy loaders run as they are.
+          plugins: ['@babel/plugin-transform-dynamic-import'],
           caller: { name: 'metro', bundler: 'jest', platform: preset },
         },
       ],

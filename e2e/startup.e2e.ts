@@ -23,6 +23,13 @@ describe('start-up', () => {
   it('before the sign-in screen fetches only its icon font and no signed-in code', async () => {
     const requests: Request[] = [];
     app.page.on('request', (r) => requests.push(r));
+    // The country list is held back until the screen is there.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await app.page.route('**/loadKivoCountryList', async (route) => {
+      await held;
+      await route.continue();
+    });
     await app.gotoApp('/');
     await app.page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible' });
     expect(requests.filter(isFont).map(fileName)).toEqual([
@@ -30,9 +37,42 @@ describe('start-up', () => {
     ]);
     const scripts = requests.filter(isScript).map(fileName);
     expect(scripts).toContainEqual(expect.stringMatching(/^index-/));
-    // The HTTP client comes with the first service request, after a tap.
-    const later = /^(signedInScreens|SignUpScreen|iconSets|DatePickerDialog|client)-/;
+    const later = /^(signedInScreens|rootScreens|SignUpScreen|iconSets|DatePickerDialog|client)-/;
     expect(scripts.filter((name) => later.test(name))).toEqual([]);
+    release();
+  });
+
+  it('once the country list is there, fetches what signing in leads to, and asks the service nothing more', async () => {
+    const scripts: string[] = [];
+    app.page.on('request', (r) => isScript(r) && scripts.push(fileName(r)));
+    await app.gotoApp('/');
+    await app.page
+      .getByRole('combobox', { name: 'Country' })
+      .locator('option', { hasText: 'UAE' })
+      .waitFor({ state: 'attached' });
+    await app.page.waitForLoadState('networkidle');
+    for (const chunk of [/^client-/, /^signedInScreens-/, /^iconSets-/]) {
+      expect(scripts).toContainEqual(expect.stringMatching(chunk));
+    }
+    // Neither the sign-up form nor the dialogs over Main come along.
+    expect(scripts.filter((name) => /^(SignUpScreen|rootScreens)-/.test(name))).toEqual([]);
+    const asked = (await app.service.requests()).map((r) => r.path);
+    expect(asked.filter((path) => path.includes('/kvl-ws/'))).toEqual([
+      '/kvl-ws/api/kivoapp/loadKivoCountryList',
+    ]);
+  });
+
+  it('a dialog over Main opened by its address signed out does not fetch the signed-in code', async () => {
+    const scripts: string[] = [];
+    app.page.on('request', (r) => isScript(r) && scripts.push(fileName(r)));
+    // Without the country list the sign-in screen does not fetch ahead.
+    await app.service.fault('countries', { hang: true });
+    await app.gotoApp('/');
+    await app.page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible' });
+    await app.page.evaluate(() => (window.location.hash = 'SelectDarkOption'));
+    await app.byTestId('dark-mode-options').waitFor({ state: 'visible' });
+    expect(scripts).toContainEqual(expect.stringMatching(/^rootScreens-/));
+    expect(scripts.filter((name) => /^signedInScreens-/.test(name))).toEqual([]);
   });
 
   it('a font that cannot be fetched does not hold the sign-in screen back', async () => {

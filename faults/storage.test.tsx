@@ -9,7 +9,7 @@ import * as fc from 'fast-check';
 import type { LocalService } from '../local-service';
 import { loginRequest } from '../src/api';
 import { App } from '../src/app/App';
-import { loadShell, loadSignedInScreens } from '../src/app/chunks';
+import { shell, signedInArea } from '../src/app/chunks';
 import { GATE_DELAY_MS } from '../src/app/gateTimer';
 import { createStore } from '../src/store';
 import * as A from '../src/store/actions';
@@ -32,8 +32,8 @@ jest.setTimeout(60_000);
 
 // The first start would otherwise pay for compiling the app's code.
 beforeAll(async () => {
-  await loadShell();
-  await loadSignedInScreens();
+  await shell.preload();
+  await signedInArea.preload();
 });
 
 const PLAIN = 'persist:root';

@@ -1,5 +1,6 @@
-import { createReadStream, statSync } from 'fs';
-import type { ServerResponse } from 'http';
+import { createReadStream, readFileSync, statSync } from 'fs';
+import type { IncomingMessage, ServerResponse } from 'http';
+import { gzipSync } from 'zlib';
 import { extname, resolve, sep } from 'path';
 
 const contentTypes: Record<string, string> = {
@@ -49,8 +50,44 @@ export function fileUnder(root: string, segments: string[]): string | null {
   }
 }
 
-/** Sends a file; `head` sends the headers alone. */
-export function sendFile(res: ServerResponse, path: string, head: boolean, cache: string): void {
+/** Text files of the web build, which a static host sends compressed. */
+const compressible = /\.(html|js|mjs|css|json|map|txt|svg|ttf|otf)$/i;
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+/** The file gzipped, made once per version of the file. */
+function gzippedFile(path: string): Buffer {
+  const { mtimeMs } = statSync(path);
+  const kept = gzipped.get(path);
+  if (kept?.mtimeMs === mtimeMs) return kept.body;
+  const body = gzipSync(readFileSync(path), { level: 9 });
+  gzipped.set(path, { mtimeMs, body });
+  return body;
+}
+
+/**
+ * Sends a file; `head` sends the headers alone. Given the request, a text file goes gzipped
+ * when the client accepts it, as a static host sends it.
+ */
+export function sendFile(
+  res: ServerResponse,
+  path: string,
+  head: boolean,
+  cache: string,
+  req?: IncomingMessage,
+): void {
+  const accepts = /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''));
+  if (accepts && compressible.test(path)) {
+    const body = gzippedFile(path);
+    res.writeHead(200, {
+      'Content-Type': contentType(path),
+      'Content-Length': body.length,
+      'Content-Encoding': 'gzip',
+      Vary: 'Accept-Encoding',
+      'Cache-Control': cache,
+    });
+    res.end(head ? undefined : body);
+    return;
+  }
   const size = statSync(path).size;
   res.writeHead(200, {
     'Content-Type': contentType(path),

@@ -49,6 +49,15 @@ export const mediaRoute: Match = {
   },
 };
 
+/**
+ * Files whose names carry a content hash (the build's scripts, fonts and pictures) never change
+ * under that name: kept for a year without asking again. Everything else, index.html first,
+ * is asked for again each time.
+ */
+export function webCacheControl(fileName: string): string {
+  return /[.-][0-9a-f]{16,}\./.test(fileName) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** The web build in `distDir`; the app's own routes (e.g. /kit) load its index.html. */
 export function webAppRoute(distDir: string | undefined): Match {
   return {
@@ -63,14 +72,20 @@ export function webAppRoute(distDir: string | undefined): Match {
       const segments = ctx.segments.filter((s) => s !== '');
       const file = segments.length > 0 ? fileUnder(distDir, segments) : null;
       if (file) {
-        sendFile(ctx.res, file, head, 'no-cache');
+        sendFile(
+          ctx.res,
+          file,
+          head,
+          webCacheControl(segments[segments.length - 1] ?? ''),
+          ctx.req,
+        );
         return;
       }
       const last = segments[segments.length - 1] ?? '';
       const index = fileUnder(distDir, ['index.html']);
       // Missing files stay missing.
       if (index && !last.includes('.')) {
-        sendFile(ctx.res, index, head, 'no-cache');
+        sendFile(ctx.res, index, head, 'no-cache', ctx.req);
         return;
       }
       fail(ctx.res, 404, 'no such file');

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-// A phone's bundle is not split: the client is there from the start.
-export const loadServiceClient = async (): Promise<typeof import('./client')> =>
-  require('./client');
+import { lazyModule } from '../utils/lazyModule';
+
+// The browser fetches the HTTP client (axios) with the first service request.
+export const serviceClientModule = lazyModule(() => import('./client'));

@@ -1,6 +1,6 @@
 import type { AxiosInstance, Method } from 'axios';
 
-import { loadServiceClient } from './loadClient';
+import { serviceClientModule } from './loadClient';
 
 /** How long a request may go unanswered before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -87,7 +87,8 @@ export async function serviceRequest({
   // when the data is undefined; null keeps the header and still sends no body.
   const namesContentType = Object.keys(headers ?? {}).some((h) => /^content-type$/i.test(h));
   try {
-    const serviceClient = client ?? (await loadServiceClient()).serviceClient;
+    const serviceClient =
+      client ?? (serviceClientModule.peek() ?? (await serviceClientModule.preload())).serviceClient;
     const response = await serviceClient.request<string>({
       method,
       url: joinPath(serviceClient.defaults.baseURL ?? '', path),

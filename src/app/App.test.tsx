@@ -9,7 +9,7 @@ import { createStore } from '../store';
 import { memoryStorage, restored } from '../store/testing';
 import { App } from './App';
 import { GATE_DELAY_MS } from './gateTimer';
-import { signedInArea } from './MainNavigator';
+import { signedInArea } from './chunks';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => undefined),
@@ -18,9 +18,12 @@ jest.mock('expo-splash-screen', () => ({
 
 jest.mock('./MainNavigator', () => {
   const { Text } = jest.requireActual('react-native');
-  const signedInArea = { preload: jest.fn(async () => ({})), peek: () => undefined };
-  return { MainNavigator: () => <Text>main area</Text>, signedInArea };
+  return { MainNavigator: () => <Text>main area</Text> };
 });
+jest.mock('./chunks', () => ({
+  ...jest.requireActual('./chunks'),
+  signedInArea: { preload: jest.fn(async () => ({})), peek: () => undefined },
+}));
 
 const SECRET = 'kivoland.accessTokenReducer';
 

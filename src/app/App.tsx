@@ -5,14 +5,11 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 
 import type { AppStore } from '../store';
-import { loadShell } from './chunks';
+import { shell } from './chunks';
 import { ErrorBoundary } from './ErrorBoundary';
 import { gateTimer } from './gateTimer';
 import { GestureRoot } from './GestureRoot';
 import { GateView } from './GateView';
-import { lazyModule } from './lazyModule';
-
-const shell = lazyModule(loadShell);
 
 /**
  * Draws the gate as soon as the kept state is back, starting its wait, and only then loads the

@@ -7,14 +7,15 @@ import { useFaceReady } from '../config/fonts';
 import { ContentSearchScreen } from '../screens/ContentSearch/ContentSearchScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { ProfileMenuScreen } from '../screens/ProfileMenu/ProfileMenuScreen';
+import { tabIcons } from './firstScreens';
 import type { BottomTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 const tabs = [
-  { name: 'Home', component: HomeScreen, icon: 'home', label: 'Home' },
-  { name: 'Search', component: ContentSearchScreen, icon: 'search', label: 'Search' },
-  { name: 'Post', component: ProfileMenuScreen, icon: 'user', label: 'Profile' },
+  { name: 'Home', component: HomeScreen, label: 'Home' },
+  { name: 'Search', component: ContentSearchScreen, label: 'Search' },
+  { name: 'Post', component: ProfileMenuScreen, label: 'Profile' },
 ] as const;
 
 export function BottomTabNavigator() {
@@ -41,7 +42,7 @@ export function BottomTabNavigator() {
           options={{
             title: t(''),
             tabBarAccessibilityLabel: t(tab.label),
-            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={20} color={color} />,
+            tabBarIcon: ({ color }) => <Icon {...tabIcons[tab.name]} size={20} color={color} />,
           }}
         />
       ))}

@@ -4,16 +4,11 @@ import { SignInScreen } from '../screens/SignIn/SignInScreen';
 import { useAppSelector } from '../store/hooks';
 import { selectAccessToken } from '../store/selectors';
 import { useAddressedRoute } from './addressedRoute';
-import { loadSignedInScreens, loadSignUpScreen } from './chunks';
-import { lazyModule } from './lazyModule';
+import { signedInArea, signUp } from './chunks';
 import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './routes';
 
 const Stack = createStackNavigator<MainStackParamList>();
-
-/** The signed-in screens, loaded together when the first of them is shown. */
-export const signedInArea = lazyModule(loadSignedInScreens);
-const signUp = lazyModule(loadSignUpScreen);
 
 const signedIn = (name: keyof Awaited<ReturnType<typeof signedInArea.preload>>) =>
   lazyScreen(signedInArea, name);

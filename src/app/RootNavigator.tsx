@@ -9,12 +9,13 @@ import { Activity, useState } from 'react';
 import { galleryEnabled, openGalleryFirst } from './galleryRoute';
 import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
-import { MainNavigator, signedInArea } from './MainNavigator';
+import { rootScreens, signedInArea } from './chunks';
+import { MainNavigator } from './MainNavigator';
 import type { RootStackParamList } from './routes';
 
-const StaySearchScreen = lazyScreen(signedInArea, 'StaySearchScreen');
-const SelectDarkOptionScreen = lazyScreen(signedInArea, 'SelectDarkOptionScreen');
-const SelectFontOptionScreen = lazyScreen(signedInArea, 'SelectFontOptionScreen');
+const StaySearchScreen = lazyScreen(rootScreens, 'StaySearchScreen');
+const SelectDarkOptionScreen = lazyScreen(rootScreens, 'SelectDarkOptionScreen');
+const SelectFontOptionScreen = lazyScreen(rootScreens, 'SelectFontOptionScreen');
 // The gallery draws the whole kit, as the signed-in screens do: it comes with their code.
 const KitGalleryScreen = lazyScreen(signedInArea, 'KitGalleryScreen');
 

@@ -3,10 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
-import { loadServiceClient } from '../api/loadClient';
 import { iconFont } from '../components/Icon';
 import { faceName } from '../components/Text';
-import { loadIconSets } from '../components/loadIconSets';
 import { useCurrentFont, useCurrentTheme, useSystemDark } from '../config';
 import { facesOf, keepFaceWeights, loadFaces, loadFonts } from '../config/fonts';
 import { i18next, startTranslations } from '../config/i18n';
@@ -17,36 +15,24 @@ import { applyLayoutDirection, followLanguage } from '../utils/layoutDirection';
 import type { GateTimer } from './gateTimer';
 import { keepHiddenContentInert } from './hiddenContent';
 import { GateTimerContext } from './LoadingScreen';
-import { signedInArea } from './MainNavigator';
+import { prepareSignedInArea } from './prepareSignedInArea';
+import { firstFaceWeights, signInIcons } from './firstScreens';
 import { RootNavigator } from './RootNavigator';
 
-/** The glyphs of the first screen behind the gate: the sign-in screen's, or the tab bar's. */
-const signInIcons = ['phone'];
-const tabIcons = ['home', 'search', 'user'];
-
 /**
- * While the gate shows, loads what `Main` draws first: the signed-in code when a token is
- * held, the icon fonts of its first screen and the faces of its texts in the chosen family.
- * A later choice of family loads that family's faces.
+ * While the gate shows, loads what `Main` draws first: the signed-in area when a token is
+ * held (else the sign-in screen loads it while it waits for the number), the icon font of its
+ * first screen and the faces of its texts in the chosen family. A later choice of family loads
+ * that family's faces.
  */
 function usePrepareMain() {
   const signedIn = useAppSelector(selectAccessToken) !== null;
   const family = useCurrentFont();
   useEffect(() => {
     keepFaceWeights();
-    if (signedIn) {
-      signedInArea.preload().catch(() => undefined);
-      // Home asks the service for its lists as soon as it shows.
-      loadServiceClient().catch(() => undefined);
-      // Home's bell and its cards' marks come from the Ionicons and Font Awesome 4 sets.
-      loadIconSets().then(
-        (sets) => loadFonts({ ...sets.Ionicons.font, ...sets.FontAwesome.font }),
-        () => undefined,
-      );
-    }
-    const icons = signedIn ? tabIcons : signInIcons;
-    loadFonts(Object.assign({}, ...icons.map((name) => iconFont(name))));
-    loadFaces([faceName(family, '400'), faceName(family, '600')]);
+    if (signedIn) prepareSignedInArea();
+    else loadFonts(iconFont(signInIcons.phone.name));
+    loadFaces(firstFaceWeights.map((weight) => faceName(family, weight)));
     // Only what the first screen needs; the rest loads when it is drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { createStore } from '../store';
 import { memoryStorage } from '../store/testing';
-import { lazyModule } from './lazyModule';
+import { lazyModule } from '../utils/lazyModule';
 import { lazyScreen } from './lazyScreen';
 
 type Routes = { First: undefined; Later: undefined };

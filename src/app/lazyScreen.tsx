@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useCurrentTheme } from '../config';
 import { ErrorBoundary } from './ErrorBoundary';
-import type { lazyModule } from './lazyModule';
+import type { LazyModule } from '../utils/lazyModule';
 
 type Navigation = { canGoBack(): boolean; goBack(): void };
 type ScreenProps = { navigation?: Navigation };
@@ -22,7 +22,7 @@ function Waiting() {
  * the load fails or the screen throws, the error state, with a way back and a retry.
  */
 export function lazyScreen<M extends object, K extends keyof M>(
-  source: ReturnType<typeof lazyModule<M>>,
+  source: LazyModule<M>,
   name: K,
 ): ComponentType<object> {
   function Loaded(props: ScreenProps) {

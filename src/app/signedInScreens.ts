@@ -1,4 +1,5 @@
-// The signed-in area and the kit gallery: one chunk, loaded when it is first shown (or early, during the gate).
+// The signed-in area and the kit gallery: one chunk, loaded when it is first shown (early:
+// during the gate when a token is held, else while the sign-in screen waits for the number).
 export { BottomTabNavigator } from './BottomTabNavigator';
 export { ChangeLanguageScreen } from '../screens/ChangeLanguage/ChangeLanguageScreen';
 export { ContentSearchScreen } from '../screens/ContentSearch/ContentSearchScreen';
@@ -9,9 +10,6 @@ export { MemeViewScreen } from '../screens/MemeView/MemeViewScreen';
 export { MyAccountScreen } from '../screens/MyAccount/MyAccountScreen';
 export { NotificationScreen } from '../screens/Notification/NotificationScreen';
 export { ProfileMenuScreen } from '../screens/ProfileMenu/ProfileMenuScreen';
-export { SelectDarkOptionScreen } from '../screens/SelectDarkOption/SelectDarkOptionScreen';
-export { SelectFontOptionScreen } from '../screens/SelectFontOption/SelectFontOptionScreen';
-export { StaySearchScreen } from '../screens/StaySearch/StaySearchScreen';
 export { ThemeSettingScreen } from '../screens/ThemeSetting/ThemeSettingScreen';
 export { VideoViewScreen } from '../screens/VideoView/VideoViewScreen';
 export { ViewMoreScreen } from '../screens/ViewMore/ViewMoreScreen';

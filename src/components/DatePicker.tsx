@@ -2,11 +2,10 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCurrentTheme } from '../config';
-import { loadDatePickerDialog } from './loadDatePickerDialog';
+import { datePickerDialog } from './loadDatePickerDialog';
 import { Text } from './Text';
 
-// The calendar and the dialog are heavy: loaded only where a date picker is drawn.
-const DatePickerDialog = lazy(loadDatePickerDialog);
+const DatePickerDialog = lazy(datePickerDialog.preload);
 
 export type DatePickerProps = {
   /** The starting date (yyyy-MM-dd), and the date Cancel returns to. */

@@ -5,8 +5,10 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { useFontsReady } from '../config/fonts';
 import type { IconSets } from './iconSets';
-import { loadIconSets, peekIconSets } from './loadIconSets';
+import { iconSetsModule } from './loadIconSets';
 import { useRightToLeft } from '../utils/layoutDirection';
+
+const peekIconSets = () => iconSetsModule.peek()?.iconSets;
 
 export type IconFamily = 'FontAwesome5' | 'FontAwesome' | 'Ionicons';
 
@@ -64,7 +66,11 @@ export function iconFont(
 function useIconSets(needed: boolean) {
   const [sets, setSets] = useState(peekIconSets);
   useEffect(() => {
-    if (needed && sets === undefined) loadIconSets().then(setSets, () => undefined);
+    if (needed && sets === undefined)
+      iconSetsModule.preload().then(
+        (m) => setSets(m.iconSets),
+        () => undefined,
+      );
   }, [needed, sets]);
   return sets;
 }

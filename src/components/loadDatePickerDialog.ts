@@ -1,6 +1,4 @@
-import type DatePickerDialog from './DatePickerDialog';
+import { lazyModule } from '../utils/lazyModule';
 
-// Native bundles are not split: the dialog is part of the bundle already.
-export const loadDatePickerDialog = (): Promise<{ default: typeof DatePickerDialog }> =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  Promise.resolve(require('./DatePickerDialog'));
+// The calendar and the dialog are heavy: loaded only where a date picker is drawn.
+export const datePickerDialog = lazyModule(() => import('./DatePickerDialog'));

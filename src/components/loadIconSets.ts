@@ -1,5 +1,4 @@
-import { iconSets, type IconSets } from './iconSets';
+import { lazyModule } from '../utils/lazyModule';
 
-// A phone's bundle is not split: the sets are there from the start.
-export const peekIconSets = (): IconSets | undefined => iconSets;
-export const loadIconSets = (): Promise<IconSets> => Promise.resolve(iconSets);
+// The glyph maps of Font Awesome 4 and Ionicons, fetched when an icon first needs them.
+export const iconSetsModule = lazyModule(() => import('./iconSets'));

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
+import { homeIcons } from '../../app/firstScreens';
 import { Card, EventCard, Icon, Text } from '../../components';
 import { cardPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 
@@ -28,7 +29,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
         <Text numberOfLines={2} whiteColor style={styles.title}>
           {title}
         </Text>
-        <Icon name="heart-o" family="FontAwesome" size={20} color="white" />
+        <Icon {...homeIcons.heart} size={20} color="white" />
       </View>
     </View>
   );

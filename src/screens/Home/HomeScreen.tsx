@@ -5,6 +5,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { homeIcons } from '../../app/firstScreens';
 import type { MainStackParamList } from '../../app/routes';
 import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
 import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
@@ -56,7 +57,7 @@ export function HomeScreen() {
           <Image source={Images.kivo_logo} resizeMode="contain" style={styles.logo} />
         )}
         leftAccessibilityLabel="Kivoland"
-        renderRight={() => <Icon name="notifications" family="Ionicons" size={20} color="white" />}
+        renderRight={() => <Icon {...homeIcons.bell} size={20} color="white" />}
         onPressRight={() => navigation.navigate('Notification')}
         rightAccessibilityLabel={t('Notifications')}
       />

@@ -1,3 +1,4 @@
+import { categoryPictures } from '../../app/firstScreens';
 import {
   kivopicksGifRequest,
   kivopicksgetRequest,
@@ -25,7 +26,7 @@ export type FeedPageConfig = {
   key: 'all' | 'funny' | 'riddles' | 'memes';
   /** Tab title, shown as written. */
   title: string;
-  icon: 'funny-icon' | 'riddle-icon' | 'gif-icon';
+  icon: (typeof categoryPictures)[keyof typeof categoryPictures];
   /** The New Release carousel above the sections. */
   carousel: boolean;
   /** Meme cards in a two-column grid that scrolls with the page, instead of sideways rows. */
@@ -47,7 +48,7 @@ export const feedPages: FeedPageConfig[] = [
   {
     key: 'all',
     title: 'All',
-    icon: 'funny-icon',
+    icon: categoryPictures.all,
     carousel: true,
     grid: false,
     sections: [
@@ -61,7 +62,7 @@ export const feedPages: FeedPageConfig[] = [
   {
     key: 'funny',
     title: 'Funny',
-    icon: 'funny-icon',
+    icon: categoryPictures.funny,
     carousel: false,
     grid: false,
     sections: [
@@ -75,7 +76,7 @@ export const feedPages: FeedPageConfig[] = [
   {
     key: 'riddles',
     title: 'Riddles',
-    icon: 'riddle-icon',
+    icon: categoryPictures.riddles,
     carousel: false,
     grid: false,
     sections: [
@@ -88,7 +89,7 @@ export const feedPages: FeedPageConfig[] = [
   {
     key: 'memes',
     title: 'Memes',
-    icon: 'gif-icon',
+    icon: categoryPictures.memes,
     carousel: false,
     grid: true,
     sections: [

@@ -19,6 +19,8 @@ import { loadCountryList, type CountryEntry } from '../../api/countries';
 // The kit's parts one by one, and the platform's picture view: the first screen loads only
 // what it draws.
 import { Button } from '../../components/Button';
+import { signInIcons } from '../../app/firstScreens';
+import { prepareSignedInArea } from '../../app/prepareSignedInArea';
 import { Icon } from '../../components/Icon';
 import { SafeAreaView } from '../../components/SafeAreaView';
 import { Text } from '../../components/Text';
@@ -49,7 +51,11 @@ export function SignInScreen() {
 
   useEffect(() => {
     let shown = true;
-    loadCountryList().then((list) => shown && setCountries(list));
+    loadCountryList().then((list) => {
+      if (shown) setCountries(list);
+      // The list first; then, while the number is typed, what signing in leads to.
+      prepareSignedInArea();
+    });
     return () => {
       shown = false;
     };
@@ -114,7 +120,7 @@ export function SignInScreen() {
                 }
                 text={() => (
                   <View style={styles.code}>
-                    <Icon name="phone" size={14} color={BaseColor.whiteColor} />
+                    <Icon {...signInIcons.phone} size={14} color={BaseColor.whiteColor} />
                     <Text whiteColor style={styles.codeText}>
                       {dialingCode}
                     </Text>

@@ -8,8 +8,7 @@ const mockHls = Object.assign(
   jest.fn(() => mockHlsInstance),
   { isSupported: jest.fn(() => true) },
 );
-// The test runner cannot split chunks: hand over the module as the browser build would.
-jest.mock('./loadHls', () => ({ loadHls: async () => ({ default: mockHls }) }));
+jest.mock('hls.js', () => ({ __esModule: true, default: mockHls }));
 
 const stream = 'https://cdn.example/video/1/master.m3u8?s=1';
 const noop = () => undefined;

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { loadHls } from './loadHls';
+import { hlsModule } from './loadHls';
 import type { VideoPlayerProps } from './VideoPlayer.types';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
@@ -35,7 +35,7 @@ export function VideoPlayer({
       element.src = source;
       play();
     } else {
-      loadHls().then(
+      hlsModule.preload().then(
         ({ default: Hls }) => {
           if (ended || !Hls.isSupported()) return;
           const hls = new Hls();

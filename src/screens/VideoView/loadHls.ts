@@ -1,2 +1,4 @@
-// hls.js is a chunk of its own in the browser build, fetched the first time a stream needs it.
-export const loadHls = () => import('hls.js');
+import { lazyModule } from '../../utils/lazyModule';
+
+// hls.js, fetched only where the browser cannot play HLS itself.
+export const hlsModule = lazyModule(() => import('hls.js'));

@@ -7,10 +7,9 @@ import { BackHeader, SafeAreaView } from '../../components';
 import { BaseStyle, useCurrentTheme } from '../../config';
 import { settings } from '../../config/settings';
 import { pageAddress } from '../../utils/pageAddress';
-import { loadPageView } from './loadPageView';
+import { pageView } from './loadPageView';
 
-// The web view (an iframe in the browser) arrives only when a page opens.
-const PageView = lazy(loadPageView);
+const PageView = lazy(pageView.preload);
 
 type PageRoute = 'KivoFaq' | 'AboutUs' | 'KivoPolicy' | 'TcLinkView';
 

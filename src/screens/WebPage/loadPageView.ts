@@ -1,6 +1,4 @@
-import type PageView from './PageView';
+import { lazyModule } from '../../utils/lazyModule';
 
-// Native bundles are not split: the web view is part of the bundle already.
-export const loadPageView = (): Promise<{ default: typeof PageView }> =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  Promise.resolve(require('./PageView'));
+// The web view (an iframe in the browser) arrives only when a page opens.
+export const pageView = lazyModule(() => import('./PageView'));

@@ -1,4 +1,8 @@
-/** A module loaded on first use; `preload` starts it early, and a failed load can be retried. */
+/**
+ * Code loaded on first use: `import()` makes it a chunk of its own in the browser build, and a
+ * module of the one bundle on a phone. `preload` starts the load (once; a failed load can be
+ * retried), `peek` gives the module once it is there.
+ */
 export function lazyModule<M extends object>(load: () => Promise<M>) {
   let module: M | undefined;
   let pending: Promise<M> | undefined;
@@ -12,3 +16,5 @@ export function lazyModule<M extends object>(load: () => Promise<M>) {
     ));
   return { preload, peek: () => module };
 }
+
+export type LazyModule<M extends object> = ReturnType<typeof lazyModule<M>>;
