@@ -9,27 +9,19 @@ const { parseSettings, SettingError } = tsxRequire(
   __filename,
 ) as typeof import('./src/config/settingsSchema');
 
-// Expo CLI commands that read this file without building or running the app.
-const TOOLING = new Set(['install', 'add', 'config', 'customize', 'lint', 'serve']);
-
-/** Whether this file is read by Expo's tooling rather than by a build (the default). */
-function readByTooling(argv: string[]): boolean {
-  const [script = '', ...args] = argv.slice(1);
-  if (/[\\/]expo-doctor[\\/]/.test(script)) return true;
-  if (!/[\\/]expo([\\/]bin[\\/]cli(\.js)?)?$|[\\/]@expo[\\/]cli[\\/]/.test(script)) return false;
-  // Without a command the CLI starts the dev server.
-  return TOOLING.has(args.find((arg) => !arg.startsWith('-')) ?? 'start');
-}
-
 /**
- * The build settings, checked. Builds (export, prebuild, start, run, and the native build's
- * own read of this file) refuse without them; the tooling goes on without.
+ * Set by the builds (scripts/build.ts behind `npm run build:web`, `prebuild`, `android` and
+ * `ios`; the web builds of `npm start`, the tests and the benches) and inherited by the native
+ * build's own read of this file. Without it, Expo's tooling is reading the config.
  */
+const building = process.env.KIVOLAND_BUILD === '1';
+
+/** The build settings, checked. A build refuses without them; the tooling goes on without. */
 function buildSettings() {
   try {
     return parseSettings(process.env);
   } catch (error) {
-    if (error instanceof SettingError && readByTooling(process.argv)) return undefined;
+    if (error instanceof SettingError && !building) return undefined;
     throw error;
   }
 }

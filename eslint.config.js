@@ -7,7 +7,8 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
+    // tsconfig.web.json: Expo's rules for `*.web.*` files would parse it as code.
+    ignores: ['dist/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*', 'tsconfig.web.json'],
   },
   {
     rules: { 'no-console': ['error', { allow: ['error'] }] },

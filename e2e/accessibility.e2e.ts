@@ -3,7 +3,7 @@ import type { NodeResult, Result } from 'axe-core';
 
 import { sectionItems } from '../local-service/catalogue';
 import { fillSignIn, signIn } from './flows';
-import { setupApp } from './harness';
+import { describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
 

@@ -1,7 +1,7 @@
 import { build } from 'esbuild';
 import { join } from 'path';
 
-import { setupApp } from './harness';
+import { expect, it, setupApp } from './harness';
 
 const app = setupApp();
 

@@ -2,7 +2,7 @@ import type { Locator } from 'playwright-core';
 
 import { addDays, dayText } from '../src/utils/dates';
 import { signIn } from './flows';
-import { setupApp } from './harness';
+import { beforeEach, describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
 

@@ -15,3 +15,6 @@ export const WEB_DIR = join(ARTIFACTS_DIR, 'web');
 
 /** A phone-sized window. */
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** Parallel workers serve on E2E_PORT + 1 … E2E_PORT + MAX_WORKERS, one port each. */
+export const MAX_WORKERS = 9;

@@ -1,10 +1,6 @@
-import type { LocalService } from '../local-service/index';
-import { startE2EService } from './serve';
+import { buildForTests } from './serve';
 
-declare global {
-  var __kivolandE2EService: LocalService | undefined;
-}
-
+/** One web build for every worker; each worker serves a copy for its own origin. */
 export default async function globalSetup(): Promise<void> {
-  globalThis.__kivolandE2EService = await startE2EService((line) => console.log(`\n${line}`));
+  await buildForTests((line) => console.log(line));
 }

@@ -1,21 +1,31 @@
 /**
  * What a browser test needs: a fresh page on the app for every test (new browser context, so
- * empty storage), the local service's controls, and small helpers.
+ * empty storage), the local service of its worker, reset, with its controls, and small helpers.
  *
- *   const app = setupApp();
- *   it('...', async () => {
- *     app.service.fault('feed', { status: 500 });
+ *   import { expect, test } from './harness';
+ *
+ *   test('shows the gate', async ({ app }) => {
+ *     await app.service.fault('countries', { status: 500 }, 1);
  *     await app.gotoApp('/');
  *     await app.byTestId('loading-gate').waitFor();
  *   });
+ *
+ * Any uncaught page error, console error or console warning fails the test, unless the test
+ * allows it with `app.allowConsole(/pattern/)`.
  */
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
-import type { Fault, LoggedRequest, RouteName } from '../local-service/index';
-import { send } from '../local-service/testClient';
-import { launchBrowser } from './browser';
-import { E2E_ORIGIN, PHONE_VIEWPORT } from './config';
-import { CURRENT_PAGE } from './environment';
+import type { Fault, LocalService, LoggedRequest, RouteName } from '../local-service/index';
+import { E2E_PORT, MAX_WORKERS } from './config';
+import { startWorkerService } from './serve';
+
+export { expect };
 
 export type ServiceControl = {
   /** The next `times` requests of a route fail (default: every one) until reset. */
@@ -51,69 +61,44 @@ export type App = {
 /** The browser's own line for an answer with an error status, which tests provoke on purpose. */
 const NETWORK_LINE = /^Failed to load resource: /;
 
-async function control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown> {
-  const answer = await send(E2E_ORIGIN, method, `/__control/${path}`, {
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (answer.status !== 200) throw new Error(`control ${path}: ${answer.status} ${answer.text}`);
-  return answer.json();
+function control(local: LocalService): ServiceControl {
+  const controls: ServiceControl = {
+    fault: async (route, fault, times) => local.fault(route, fault, times),
+    clearFaults: async () => local.clearFaults(),
+    reset: async () => local.reset(),
+    requests: async () => [...local.requests],
+    async waitForRequest(match, timeoutMs = 15000) {
+      const end = Date.now() + timeoutMs;
+      for (;;) {
+        const found = local.requests.find(match);
+        if (found) return found;
+        if (Date.now() > end) throw new Error('no matching request reached the local service');
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    },
+  };
+  return controls;
 }
 
-export const service: ServiceControl = {
-  async fault(route, fault, times) {
-    await control('POST', 'fault', { route, fault, times });
-  },
-  async clearFaults() {
-    await control('POST', 'clear-faults');
-  },
-  async reset() {
-    await control('POST', 'reset');
-  },
-  requests: () => control('GET', 'requests') as Promise<LoggedRequest[]>,
-  async waitForRequest(match, timeoutMs = 15000) {
-    const end = Date.now() + timeoutMs;
-    for (;;) {
-      const found = (await service.requests()).find(match);
-      if (found) return found;
-      if (Date.now() > end) throw new Error('no matching request reached the local service');
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  },
-};
-
-/** Registers the hooks of a browser test file and hands back its app. */
-export function setupApp(
-  options: {
-    viewport?: { width: number; height: number };
-    /** The browser's preferred language, as a phone's would be (default en-US). */
-    locale?: string;
-  } = {},
-): App {
-  let browser: Browser | undefined;
-  let context: BrowserContext | undefined;
-  let page: Page | undefined;
-  let errors: Error[] = [];
-  let consoleLines: string[] = [];
-  let allowed: RegExp[] = [];
-  const slot = globalThis as unknown as Record<string, unknown>;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-  beforeEach(async () => {
-    await service.reset();
-    context = await browser!.newContext({
-      viewport: options.viewport ?? PHONE_VIEWPORT,
-      locale: options.locale ?? 'en-US',
-      serviceWorkers: 'block',
-    });
-    page = await context.newPage();
-    errors = [];
-    consoleLines = [];
-    allowed = [];
+export const test = base.extend<{ app: App }, { localService: LocalService }>({
+  // Each worker serves the build on a port of its own: E2E_PORT + 1 + its index.
+  localService: [
+    // eslint-disable-next-line no-empty-pattern -- the runner reads the fixtures it needs from here
+    async ({}, provide, workerInfo) => {
+      if (workerInfo.parallelIndex >= MAX_WORKERS) {
+        throw new Error(`At most ${MAX_WORKERS} workers: each needs a port of E2E_PORT + 1 …`);
+      }
+      const local = await startWorkerService(E2E_PORT + 1 + workerInfo.parallelIndex);
+      await provide(local);
+      await local.close();
+    },
+    { scope: 'worker' },
+  ],
+  app: async ({ localService, page, context }, provide) => {
+    localService.reset();
+    const errors: Error[] = [];
+    const consoleLines: string[] = [];
+    const allowed: RegExp[] = [];
     page.on('pageerror', (e) => errors.push(e));
     page.on('console', (message) => {
       const type = message.type();
@@ -121,13 +106,22 @@ export function setupApp(
       const text = message.text();
       if (!NETWORK_LINE.test(text)) consoleLines.push(`console.${type}: ${text}`);
     });
-    slot[CURRENT_PAGE] = page;
-  });
-  afterEach(async () => {
-    slot[CURRENT_PAGE] = undefined;
-    await context?.close();
-    context = undefined;
-    page = undefined;
+    const origin = localService.origin;
+    await provide({
+      page,
+      context,
+      origin,
+      servicePath: '/kvl-ws/api/kvlws/',
+      async gotoApp(path = '/') {
+        await page.goto(`${origin}${path}`);
+      },
+      byTestId: (id) => page.locator(`[data-testid="${id}"]`),
+      service: control(localService),
+      pageErrors: errors,
+      allowConsole(pattern) {
+        allowed.push(pattern);
+      },
+    });
     // Any uncaught error, console error or console warning of the app fails the test.
     const unexpected = [
       ...errors.map((e) => `page error: ${e.message}`),
@@ -136,32 +130,105 @@ export function setupApp(
     if (unexpected.length > 0) {
       throw new Error(`The app reported problems in this test:\n${unexpected.join('\n')}`);
     }
-  });
+  },
+});
 
-  const need = <T>(x: T | undefined, what: string): T => {
-    if (x === undefined) throw new Error(`${what} exists only inside a test`);
-    return x;
+// Files in the earlier style: `const app = setupApp()` at the top, then describe/it/beforeEach
+// (with `.each`) imported from here. They run on the fixture above.
+
+let current: App | undefined;
+
+/** The app of the running test, for files in the earlier style. */
+export function setupApp(
+  options: {
+    viewport?: { width: number; height: number };
+    /** The browser's preferred language, as a phone's would be (default en-US). */
+    locale?: string;
+  } = {},
+): App {
+  if (options.viewport) test.use({ viewport: options.viewport });
+  if (options.locale) test.use({ locale: options.locale });
+  const need = (): App => {
+    if (!current) throw new Error('app exists only inside a test');
+    return current;
   };
-
   return {
     get page() {
-      return need(page, 'app.page');
+      return need().page;
     },
     get context() {
-      return need(context, 'app.context');
+      return need().context;
     },
-    origin: E2E_ORIGIN,
+    get origin() {
+      return need().origin;
+    },
     servicePath: '/kvl-ws/api/kvlws/',
-    async gotoApp(path = '/') {
-      await need(page, 'app.page').goto(`${E2E_ORIGIN}${path}`);
+    gotoApp: (path) => need().gotoApp(path),
+    byTestId: (id) => need().byTestId(id),
+    service: {
+      fault: (...args) => need().service.fault(...args),
+      clearFaults: () => need().service.clearFaults(),
+      reset: () => need().service.reset(),
+      requests: () => need().service.requests(),
+      waitForRequest: (...args) => need().service.waitForRequest(...args),
     },
-    byTestId: (id) => need(page, 'app.page').locator(`[data-testid="${id}"]`),
-    service,
     get pageErrors() {
-      return errors;
+      return need().pageErrors;
     },
-    allowConsole(pattern) {
-      allowed.push(pattern);
-    },
+    allowConsole: (pattern) => need().allowConsole(pattern),
   };
 }
+
+type Body = () => unknown;
+type Define = (name: string, fn: Body, timeout?: number) => void;
+
+/** Jest's `.each`: a row that is an array is spread into the arguments. */
+type Each = {
+  <Row extends readonly unknown[] | [unknown]>(
+    table: readonly Row[],
+  ): (name: string, fn: (...args: Row) => unknown, timeout?: number) => void;
+  <Row>(table: readonly Row[]): (name: string, fn: (arg: Row) => unknown, timeout?: number) => void;
+};
+
+/** Jest's title formatting for `.each`: %s %d %i %p %j %o %#, in order. */
+function title(template: string, args: unknown[], index: number): string {
+  const rest = [...args];
+  return template.replace(/%[sdipjo#%]/g, (token) => {
+    if (token === '%%') return '%';
+    if (token === '%#') return String(index);
+    const value = rest.shift();
+    if (token === '%d' || token === '%i') return String(Math.trunc(Number(value)));
+    if (token === '%s') return String(value);
+    return JSON.stringify(value);
+  });
+}
+
+function each(define: Define): Each {
+  return ((table: readonly unknown[]) =>
+    (name: string, fn: (...args: unknown[]) => unknown, timeout?: number) =>
+      table.forEach((row, i) => {
+        const args = Array.isArray(row) ? [...row] : [row];
+        define(title(name, args, i), () => fn(...args), timeout);
+      })) as Each;
+}
+
+function withApp(fn: Body, timeout?: number) {
+  return async ({ app }: { app: App }) => {
+    if (timeout !== undefined) test.setTimeout(timeout);
+    current = app;
+    try {
+      await fn();
+    } finally {
+      current = undefined;
+    }
+  };
+}
+
+const defineTest: Define = (name, fn, timeout) => test(name, withApp(fn, timeout));
+export const it = Object.assign(defineTest, { each: each(defineTest) });
+
+const defineDescribe: Define = (name, fn) => test.describe(name, fn as () => void);
+export const describe = Object.assign(defineDescribe, { each: each(defineDescribe) });
+
+export const beforeEach = (fn: Body) => test.beforeEach(withApp(fn));
+export const afterEach = (fn: Body) => test.afterEach(withApp(fn));

@@ -1,5 +1,5 @@
 import { signIn } from './flows';
-import { setupApp } from './harness';
+import { expect, it, setupApp } from './harness';
 
 const app = setupApp();
 

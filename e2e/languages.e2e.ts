@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { consoleProblems, signIn } from './flows';
-import { setupApp } from './harness';
+import { afterEach, describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
 

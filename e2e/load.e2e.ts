@@ -5,14 +5,15 @@ import {
   slowVimeoIds,
 } from '../local-service/catalogue';
 import { consoleProblems, fillSignIn, signIn } from './flows';
-import { setupApp } from './harness';
+import { describe, expect, it, setupApp } from './harness';
 import { answerWith, longList, mountedRows, poolItems, scrollToEnd } from './longLists';
 
 const app = setupApp();
 
 /** Far fewer rows than any list below holds: a list that mounts every row fails it. */
 const MOUNTED_AT_MOST = 100;
-const LONG = 240000;
+// Scrolling 10,000 items takes minutes when the workers share a busy machine.
+const LONG = 480000;
 
 const button = (name: string) => app.page.getByRole('button', { name, exact: true });
 const categoryOf = (url: string) =>

@@ -1,4 +1,4 @@
-import { setupApp } from './harness';
+import { beforeEach, describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
 

@@ -1,5 +1,5 @@
 import { consoleProblems } from './flows';
-import { setupApp } from './harness';
+import { expect, it, setupApp } from './harness';
 
 // A browser whose preferred language is Arabic, as a phone set to Arabic.
 const app = setupApp({ locale: 'ar-AE' });

@@ -2,7 +2,7 @@ import type { ConsoleMessage } from 'playwright-core';
 
 import { SLOW_VIMEO_MS, sectionItems, slowVimeoIds } from '../local-service/catalogue';
 import { signIn } from './flows';
-import { setupApp } from './harness';
+import { beforeEach, describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
 

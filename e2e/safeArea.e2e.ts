@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { signIn } from './flows';
-import { setupApp } from './harness';
+import { beforeEach, describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
 

@@ -10,7 +10,7 @@ import { sectionItems } from '../local-service/catalogue';
 
 import { E2E_APP_PASSWORD } from './config';
 import { signIn } from './flows';
-import { setupApp } from './harness';
+import { expect, it, setupApp } from './harness';
 
 const app = setupApp();
 const SECRET_ENTRY = 'kivoland.accessTokenReducer';

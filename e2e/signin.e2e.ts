@@ -1,5 +1,5 @@
 import { signIn as signInWith } from './flows';
-import { setupApp } from './harness';
+import { describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
 

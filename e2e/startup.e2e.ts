@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 
-import { setupApp } from './harness';
+import { describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
 

@@ -25,6 +25,7 @@ export function buildWebApp(
     KIVOLAND_VIMEO_ORIGIN: settings.vimeoOrigin ?? settings.origin,
     KIVOLAND_APP_PASSWORD: settings.appPassword,
     CI: process.env.CI ?? '1',
+    KIVOLAND_BUILD: '1',
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   return new Promise((resolve, reject) => {

@@ -68,8 +68,7 @@ export type ServiceState = {
   timers: Set<ReturnType<typeof setTimeout>>;
 };
 
-export const isRecord = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x);
+export { isRecord } from '../src/utils/isRecord';
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);

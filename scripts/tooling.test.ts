@@ -1,4 +1,5 @@
 // Expo's tooling reads app.config.ts without the build settings; builds refuse without them.
+// The build scripts mark a build with KIVOLAND_BUILD=1; the native build inherits it.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
@@ -31,6 +32,7 @@ async function nativeConfigRead(settings: Record<string, string>) {
 const withoutPassword = Object.fromEntries(
   Object.entries(EXAMPLE_SETTINGS).filter(([name]) => name !== 'KIVOLAND_APP_PASSWORD'),
 );
+const BUILD = { KIVOLAND_BUILD: '1' };
 
 describe('Expo tooling without the build settings', () => {
   it('`expo config` prints the config, without settings', async () => {
@@ -52,13 +54,18 @@ describe('Expo tooling without the build settings', () => {
 
 describe('builds without the build settings', () => {
   it.each([
-    ['export', ['export', '--platform', 'web', '--output-dir', 'web-build'], {}, 'SERVICE_ORIGIN'],
-    ['prebuild', ['prebuild', '--platform', 'android', '--no-install'], {}, 'SERVICE_ORIGIN'],
-    ['start', ['start', '--port', '1'], {}, 'SERVICE_ORIGIN'],
+    [
+      'export',
+      ['export', '--platform', 'web', '--output-dir', 'web-build'],
+      BUILD,
+      'SERVICE_ORIGIN',
+    ],
+    ['prebuild', ['prebuild', '--platform', 'android', '--no-install'], BUILD, 'SERVICE_ORIGIN'],
+    ['start', ['start', '--port', '1'], BUILD, 'SERVICE_ORIGIN'],
     [
       'export without the password',
       ['export', '--platform', 'web'],
-      withoutPassword,
+      { ...withoutPassword, ...BUILD },
       'APP_PASSWORD',
     ],
   ])('`expo %s` refuses, naming the setting', async (_name, args, settings, missing) => {
@@ -71,11 +78,11 @@ describe('builds without the build settings', () => {
   });
 
   it("the native build's read of the config refuses without them and bakes them in with them", async () => {
-    const refused = await nativeConfigRead({});
+    const refused = await nativeConfigRead(BUILD);
     expect(refused.code).not.toBe(0);
     expect(refused.output).toContain('KIVOLAND_SERVICE_ORIGIN is not set');
 
-    const baked = await nativeConfigRead(EXAMPLE_SETTINGS);
+    const baked = await nativeConfigRead({ ...EXAMPLE_SETTINGS, ...BUILD });
     expect(baked.code).toBe(0);
     expect(JSON.parse(baked.config).extra.settings).toEqual({
       serviceOrigin: 'https://kivoland.example',

@@ -53,6 +53,7 @@ export function buildEnv(settings: Record<string, string> = {}): NodeJS.ProcessE
     EXPO_NO_TELEMETRY: '1',
   };
   for (const name of Object.values(SETTING_NAMES)) delete env[name];
+  delete env.KIVOLAND_BUILD;
   return Object.assign(env, settings);
 }
 

@@ -1,20 +1,15 @@
-import type { Fault, LocalService } from '../../local-service';
+import type { Fault } from '../../local-service';
 import { SERVICE_PATH } from '../config/settings';
 import { newReleaseAction } from '../store/actions';
 import type { RootState } from '../store/reducers';
 import { feedListSelectors, type FeedListKey } from '../store/selectors';
-import { issueToken, recordingStore, startTestService } from '../../testing/service';
+import { issueToken, recordingStore, serviceForTests } from '../../testing';
 import { serviceClient } from './client';
 import * as feeds from './feeds';
 
-let service: LocalService;
+const service = serviceForTests();
 let token: string;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
   token = await issueToken(service);
 });
 

@@ -1,16 +1,11 @@
-import type { Fault, LocalService } from '../../local-service';
+import type { Fault } from '../../local-service';
 import { SERVICE_PATH } from '../config/settings';
-import { issueToken, recordingStore, startTestService } from '../../testing/service';
+import { issueToken, recordingStore, serviceForTests } from '../../testing';
 import { searchGetRequest } from './search';
 
-let service: LocalService;
+const service = serviceForTests();
 let token: string;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
   token = await issueToken(service);
 });
 

@@ -1,14 +1,11 @@
 import { searchSetData } from '../store/actions';
 import type { AppThunk } from '../store/types';
-import { serviceRequest, signedInHeaders } from './service';
+import { isRecord, serviceRequest, signedInHeaders } from './service';
 
 const NOTHING_FOUND = 100;
 
 const nothingFound = (body: unknown) =>
-  typeof body === 'object' &&
-  body !== null &&
-  !Array.isArray(body) &&
-  String((body as { errcode?: unknown }).errcode) === String(NOTHING_FOUND);
+  isRecord(body) && String(body.errcode) === String(NOTHING_FOUND);
 
 /**
  * Searches one category's titles. Ends with exactly one `searchSetData`: the answer body, or an

@@ -1,6 +1,7 @@
 import type { AxiosInstance, Method } from 'axios';
 
 import { serviceClientModule } from './loadClient';
+import { isRecord } from '../utils/isRecord';
 
 /** How long a request may go unanswered before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 15_000;
@@ -29,8 +30,7 @@ export function signedInHeaders(token: string, usr: string = APP_USER): Record<s
   return { Usr: usr, 'X-Auth-Token': token };
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord };
 
 let authorization: string | undefined;
 let client: AxiosInstance | undefined;

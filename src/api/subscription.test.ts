@@ -1,17 +1,12 @@
-import type { Fault, LocalService, RouteName } from '../../local-service';
+import type { Fault, RouteName } from '../../local-service';
 import { SERVICE_PATH } from '../config/settings';
 import { setAccessToken, setUserData } from '../store/actions';
-import { issueToken, recordingStore, startTestService } from '../../testing/service';
+import { issueToken, recordingStore, serviceForTests } from '../../testing';
 import { notifyRequest, subscribeRequest, unSubscribeRequest } from './subscription';
 
-let service: LocalService;
+const service = serviceForTests();
 let token: string;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
 beforeEach(async () => {
-  service.reset();
   token = await issueToken(service);
 });
 

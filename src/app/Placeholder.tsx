@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useCurrentTheme } from '../config';
 
-/** Stands in for a screen that is still being built; `detail` names what it was given. */
+/** In navigator tests, stands in for a screen that the tested one opens: its title and `detail`. */
 export function Placeholder({ title, detail }: { title: string; detail?: string }) {
   const { colors } = useCurrentTheme();
   return (

@@ -1,5 +1,6 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
+import { isRecord } from '../utils/isRecord';
 import type { RootState } from './reducers';
 
 export type KeyValueStorage = {
@@ -83,9 +84,6 @@ export function watchKeptSlices(store: WatchedStore, record: RestoreRecord): () 
 /** A checked value, or `undefined` when the stored value does not fit. */
 type Check<T> = (value: unknown) => T | undefined;
 const BAD = undefined;
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A record of exactly these fields (others are dropped); a missing field takes its default. */
 function record<T extends Record<string, unknown>>(

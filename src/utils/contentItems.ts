@@ -1,8 +1,9 @@
 import type { ContentItem } from '../api/types';
 import { readsAsNumber } from '../components/pictureSource';
 
-const isItem = (value: unknown): value is ContentItem =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from './isRecord';
+
+const isItem = (value: unknown): value is ContentItem => isRecord(value);
 
 /** The rows of a stored list: only an array gives rows, and only its records. */
 export function contentItems(list: unknown): ContentItem[] {

@@ -1,3 +1,8 @@
+import type { ReactNode } from 'react';
+
+import type { Twin } from '../../utils/twin';
+import type * as Module from './VideoPlayer';
+
 export type VideoPlayerProps = {
   /** The stream address; empty plays nothing. */
   source: string;
@@ -6,3 +11,8 @@ export type VideoPlayerProps = {
   onFullscreenEnter: () => void;
   onFullscreenExit: () => void;
 };
+
+export type VideoPlayerModule = {
+  VideoPlayer: (props: VideoPlayerProps) => ReactNode;
+};
+export type Checked = Twin<typeof Module, VideoPlayerModule>;

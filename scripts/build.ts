@@ -1,0 +1,19 @@
+// Runs an Expo command as a build (export, prebuild, run:android, run:ios): stops with one line
+// naming a missing or malformed build setting, and tells app.config.ts that it is building
+// (KIVOLAND_BUILD=1, which the native build's own read of the config inherits).
+import { spawnSync } from 'child_process';
+
+import { parseSettings, SettingError } from '../src/config/settingsSchema';
+
+try {
+  parseSettings(process.env);
+} catch (error) {
+  if (!(error instanceof SettingError)) throw error;
+  console.error(error.message);
+  process.exit(1);
+}
+const expo = spawnSync('npx', ['expo', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+  env: { ...process.env, KIVOLAND_BUILD: '1' },
+});
+process.exit(expo.status ?? 1);
