@@ -274,4 +274,5 @@ export const translation = {
   from_person: 'From / Person',
   ticket_sale: 'Ticket Sale',
   bus: 'Bus',
+  no_connection: 'No connection',
 } as const;
