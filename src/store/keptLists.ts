@@ -95,10 +95,10 @@ const unanswered = (state: RootState, key: FeedListKey) =>
 type Store = Pick<AppStore, 'getState' | 'subscribe' | 'dispatch'>;
 
 /**
- * Keeps every answered list of `store` in storage while the session lasts, and removes the
- * kept lists when it ends (logout, unsubscribe). `restore` draws the kept lists of this
- * session into the lists no answer has reached yet. Storage work runs one step at a time, in
- * order, so a removal is never overtaken by an earlier write.
+ * Draws the kept lists of this session into the lists of `store` that no answer has reached
+ * yet, keeps every answered list while the session lasts, and removes the kept lists when it
+ * ends (logout, unsubscribe). Storage work runs one step at a time, in order, so a removal is
+ * never overtaken by an earlier write.
  */
 export function keepFeedLists(store: Store, storage: KeyValueStorage = AsyncStorage) {
   let token = selectAccessToken(store.getState());
@@ -149,26 +149,27 @@ export function keepFeedLists(store: Store, storage: KeyValueStorage = AsyncStor
   };
   const unsubscribe = store.subscribe(onChange);
 
-  const restore = () =>
-    step(async () => {
-      if (token === null) return;
-      const text = await storage.getItem(KEPT_LISTS_ENTRY);
-      if (text === null) return;
-      const stored = readEntry(text, secretStamp(token));
-      if (stored === undefined) {
-        await storage.removeItem(KEPT_LISTS_ENTRY);
-        return;
-      }
-      // Lists answered meanwhile keep their answer.
-      kept = { ...stored, ...kept };
-      const state = store.getState();
-      for (const key of listKeys) {
-        const list = stored[key];
-        if (list === undefined || list.length === 0 || !unanswered(state, key)) continue;
-        drawn.add(list);
-        store.dispatch(receive[key](list));
-      }
-    });
+  // First of all the kept lists of this session are read back: drawn into the lists that no
+  // answer has reached yet, and kept on beside the answers.
+  void step(async () => {
+    if (token === null) return;
+    const text = await storage.getItem(KEPT_LISTS_ENTRY);
+    if (text === null) return;
+    const stored = readEntry(text, secretStamp(token));
+    if (stored === undefined) {
+      await storage.removeItem(KEPT_LISTS_ENTRY);
+      return;
+    }
+    kept = { ...stored, ...kept };
+    const state = store.getState();
+    for (const key of listKeys) {
+      const list = stored[key];
+      if (list === undefined || list.length === 0 || !unanswered(state, key)) continue;
+      drawn.add(list);
+      store.dispatch(receive[key](list));
+    }
+  });
 
-  return { restore, stop: unsubscribe, settled: () => queue };
+  /** `settled`: resolves once the storage work asked for so far is done. */
+  return { stop: unsubscribe, settled: () => queue };
 }

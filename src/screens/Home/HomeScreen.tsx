@@ -52,9 +52,7 @@ function useStartUpRequests() {
 function useKeptLists() {
   const store = useStore<RootState>();
   useEffect(() => {
-    const kept = keepFeedLists(store);
-    void kept.restore();
-    return kept.stop;
+    return keepFeedLists(store).stop;
   }, [store]);
 }
 
