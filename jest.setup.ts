@@ -106,3 +106,6 @@ jest.mock('react-native-webview', () => {
     createElement(View, { testID: 'native-web-view', accessibilityLabel: props.source?.uri });
   return { WebView, default: WebView };
 });
+
+// NetInfo's public interface over a connection the tests switch (testing/connection.ts).
+jest.mock('@react-native-community/netinfo', () => require('./testing/netInfoDouble'));

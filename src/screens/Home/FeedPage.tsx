@@ -1,9 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   ScrollView,
+  type RefreshControlProps,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -34,6 +43,7 @@ import {
 } from '../../utils/contentItems';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
+import { usePageRefresh } from './usePageRefresh';
 
 const ACCENT = '#fff401';
 /** A list counts as scrolled to its end while less than ten visible lengths are left. */
@@ -43,20 +53,19 @@ type Navigation = StackNavigationProp<MainStackParamList>;
 type LoadMore = () => void;
 
 /** The page's item count (10 at first) and the report that raises it and asks for longer lists. */
-function useLoadMore(operations: FeedOperation[]): LoadMore {
+function useLoadMore(operations: FeedOperation[], itemCountRef: RefObject<number>): LoadMore {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const itemCount = useRef(10);
   return useCallback(() => {
-    itemCount.current += 10;
+    itemCountRef.current += 10;
     const state = store.getState();
     if (!selectHasCountry(state)) return;
     const token = selectAccessToken(state) ?? '';
     const country = selectCountryId(state);
     for (const operation of operations) {
-      void dispatch(operation(token, country, itemCount.current, '1'));
+      void dispatch(operation(token, country, itemCountRef.current, '1'));
     }
-  }, [dispatch, store, operations]);
+  }, [dispatch, store, operations, itemCountRef]);
 }
 
 /** A stored list's rows and their keys. */
@@ -251,10 +260,12 @@ function GridPage({
   config,
   onEndReached,
   navigation,
+  refreshControl,
 }: {
   config: FeedPageConfig;
   onEndReached: LoadMore;
   navigation: Navigation;
+  refreshControl?: ReactElement<RefreshControlProps>;
 }) {
   const first = useGridRows(config.sections[0], navigation, onEndReached);
   const second = useGridRows(config.sections[1], navigation, onEndReached);
@@ -276,6 +287,7 @@ function GridPage({
             return <MemeRow items={row.items} open={row.open} />;
         }
       }}
+      refreshControl={refreshControl}
     />
   );
 }
@@ -283,12 +295,21 @@ function GridPage({
 /** One category page, drawn from its entry in the page table. */
 export function FeedPage({ config }: { config: FeedPageConfig }) {
   const navigation = useNavigation<Navigation>();
-  const loadMore = useLoadMore(config.loadMore);
+  const itemCountRef = useRef(10);
+  const loadMore = useLoadMore(config.loadMore, itemCountRef);
+  const refresh = usePageRefresh(config.loadMore, itemCountRef);
   if (config.grid) {
-    return <GridPage config={config} onEndReached={loadMore} navigation={navigation} />;
+    return (
+      <GridPage
+        config={config}
+        onEndReached={loadMore}
+        navigation={navigation}
+        refreshControl={refresh}
+      />
+    );
   }
   return (
-    <ScrollView testID={`feed-page-${config.key}`}>
+    <ScrollView testID={`feed-page-${config.key}`} refreshControl={refresh}>
       {config.carousel && <Carousel onEndReached={loadMore} navigation={navigation} />}
       {config.sections.map((section) => (
         <FeedSectionRow

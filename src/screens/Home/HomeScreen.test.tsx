@@ -4,15 +4,18 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { LocalService } from '../../../local-service';
 import { sectionItems } from '../../../local-service/catalogue';
+import { setConnection } from '../../../testing/connection';
 import { issueToken, startTestService } from '../../../testing/service';
 import { serviceClient } from '../../api/client';
 import type { SubscriberRecord } from '../../api/types';
 import { MainNavigator } from '../../app/MainNavigator';
 import type { MainStackParamList } from '../../app/routes';
+import { currentTheme } from '../../config/appearance';
 import { startTranslations } from '../../config/i18n';
 import { createStore } from '../../store';
 import * as A from '../../store/actions';
@@ -213,5 +216,80 @@ describe('category pages', () => {
     // The carousel and "Videos New Release" both name it, neither draws the word.
     expect(screen.getAllByRole('button', { name: 'Video' })).toHaveLength(2);
     expect(screen.queryByText('Video', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('Home on a weak network', () => {
+  afterEach(() => act(async () => setConnection(true)));
+
+  it('a pull sends the page set at its item count and spins in the primary colour until the answers are in; a failed one changes nothing', async () => {
+    const { store } = await homeWithLists('Funny');
+    const funnyList = screen.getAllByTestId('feed-list-newRelaese').at(-1)!;
+    await act(async () => fireEvent(funnyList, 'endReached'));
+    await answered();
+    sent.length = 0;
+    // The All page's and the Funny page's, in the order the pages were built.
+    const pull = () => screen.UNSAFE_getAllByType(RefreshControl)[1]!;
+    const primary = currentTheme(store.getState().application, false).colors.primary;
+    expect(pull().props).toMatchObject({
+      refreshing: false,
+      colors: [primary],
+      tintColor: primary,
+    });
+
+    act(() => pull().props.onRefresh());
+    expect(sent).toEqual(['12/1/20/1/2', '12/1/20/1/1', '12/1/20/1/3']);
+    expect(pull().props.refreshing).toBe(true);
+    await answered();
+    expect(pull().props.refreshing).toBe(false);
+
+    service.fault('feed', { status: 500 });
+    const before = store.getState();
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    await answered();
+    expect(pull().props.refreshing).toBe(false);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('shows "No connection" while offline, and each return asks once more for the lists still empty', async () => {
+    service.fault('feed', { status: 500 });
+    const { store } = await showHome({ subId: 1, subRef1StrExt: { countryid: 12 } });
+    // One list did arrive.
+    await act(async () => store.dispatch(A.popularGif([{ id: 1, video_title: 'Arrived' }])));
+    sent.length = 0;
+    const line = () => screen.queryByText('No connection');
+    expect(line()).toBeNull();
+
+    await act(async () => setConnection(false));
+    expect(line()).toBeTruthy();
+    await act(async () => setConnection(false));
+    expect(sent).toEqual([]);
+
+    // Back: every list but the one that arrived, once, with its start-up request.
+    const emptyLists = ['1/2', '2/1', '1/3', '3/2', '3/3', '2/2', '2/3', '1/1'].map(
+      (codes) => `12/1/10/${codes}`,
+    );
+    await act(async () => setConnection(true));
+    await answered();
+    expect(line()).toBeNull();
+    expect(sent).toEqual(emptyLists);
+    // Connected again without a loss between: nothing.
+    await act(async () => setConnection(true));
+    expect(sent).toHaveLength(8);
+
+    // That round failed as well: the next return asks again, and this time the lists fill.
+    service.clearFaults();
+    await act(async () => setConnection(false));
+    await act(async () => setConnection(true));
+    await answered();
+    expect(sent).toEqual([...emptyLists, ...emptyLists]);
+    expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+
+    // With every list in, a return asks for nothing.
+    await act(async () => setConnection(false));
+    await act(async () => setConnection(true));
+    await answered();
+    expect(sent).toHaveLength(16);
   });
 });

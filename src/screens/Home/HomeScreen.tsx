@@ -1,19 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useStore } from 'react-redux';
 
 import { homeIcons } from '../../app/firstScreens';
 import type { MainStackParamList } from '../../app/routes';
 import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
 import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectAccessToken, selectCountryId, selectHasCountry } from '../../store/selectors';
+import { keepFeedLists } from '../../store/keptLists';
+import type { RootState } from '../../store/reducers';
+import {
+  feedListSelectors,
+  selectAccessToken,
+  selectCountryId,
+  selectHasCountry,
+} from '../../store/selectors';
+import { watchConnection } from '../../utils/connection';
+import { contentItems } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
 import { FeedPage } from './FeedPage';
-import { feedPages, startUpRequests, type FeedPageConfig } from './feedPages';
+import { feedPages, startUpLists, startUpRequests, type FeedPageConfig } from './feedPages';
 
 const ACCENT = '#fff401';
 
@@ -40,14 +50,52 @@ function useStartUpRequests() {
   }, [dispatch, token, hasCountry, country]);
 }
 
+/** Draws the lists kept from the last answers at once, and keeps the new answers. */
+function useKeptLists() {
+  const store = useStore<RootState>();
+  useEffect(() => {
+    return keepFeedLists(store).stop;
+  }, [store]);
+}
+
+/**
+ * Whether the phone has no connection at all. Each time the connection comes back, the lists
+ * that are still empty are asked for once more with their start-up request.
+ */
+function useOffline(): boolean {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [offline, setOffline] = useState(false);
+  useEffect(() => {
+    let last: boolean | null = null;
+    return watchConnection((connected) => {
+      if (connected === last) return;
+      const returned = last === false && connected === true;
+      last = connected;
+      setOffline(connected === false);
+      const state = store.getState();
+      if (!returned || !selectHasCountry(state)) return;
+      const token = selectAccessToken(state) ?? '';
+      const country = selectCountryId(state);
+      for (const [list, request] of startUpLists) {
+        if (contentItems(feedListSelectors[list](state)).length > 0) continue;
+        void dispatch(request(token, country, '10', '1'));
+      }
+    });
+  }, [dispatch, store]);
+  return offline;
+}
+
 export function HomeScreen() {
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { t } = useTranslation();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { colors } = useCurrentTheme();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const direction = useRightToLeft() ? 'rtl' : 'ltr';
   useStartUpRequests();
+  useKeptLists();
+  const offline = useOffline();
 
   const labelWidth = window.width / 5;
   return (
@@ -61,6 +109,17 @@ export function HomeScreen() {
         onPressRight={() => navigation.navigate('Notification')}
         rightAccessibilityLabel={t('Notifications')}
       />
+      {offline && (
+        <View
+          testID="no-connection"
+          accessibilityLiveRegion="polite"
+          style={[styles.offline, { backgroundColor: colors.card }]}
+        >
+          <Text footnote textAlign="center">
+            {t('No connection')}
+          </Text>
+        </View>
+      )}
       <TabView
         lazy
         direction={direction}
@@ -112,6 +171,7 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   logo: { width: 150, height: 150 },
+  offline: { paddingVertical: 2 },
   indicator: { backgroundColor: ACCENT },
   label: { alignItems: 'center' },
   labelIcon: { width: 20, height: 20 },

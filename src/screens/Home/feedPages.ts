@@ -105,3 +105,21 @@ export const feedPages: FeedPageConfig[] = [
 export const startUpRequests: FeedOperation[] = ['all', 'memes', 'riddles', 'funny'].flatMap(
   (key) => feedPages.find((p) => p.key === key)?.loadMore ?? [],
 );
+
+/** The operation that asks for each list. */
+const listOperations: Record<FeedListKey, FeedOperation> = {
+  newRelaese: newReleaseRequest,
+  newRiddles: newReleaseRiddlesRequest,
+  newGif: newReleaseGifRequest,
+  popularData: popularRequest,
+  popularRiddles: popularRequestRiddles,
+  popularGif: popularRequestGif,
+  kivopicksData: kivopicksgetRequest,
+  kivopicksRiddles: kivopicksRiddlesRequest,
+  kivopicksGif: kivopicksGifRequest,
+};
+
+/** Each list once, in the order of its first start-up request, with its operation. */
+export const startUpLists: [FeedListKey, FeedOperation][] = (
+  Object.entries(listOperations) as [FeedListKey, FeedOperation][]
+).sort(([, a], [, b]) => startUpRequests.indexOf(a) - startUpRequests.indexOf(b));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { LocalService } from '../../../local-service';
 import { startTestService } from '../../../testing/service';
@@ -75,5 +76,24 @@ describe('notifications screen', () => {
     await waitFor(() => expect(notifyRequests()).toHaveLength(3));
     await act(async () => {});
     expect(screen.getByText('Kept')).toBeTruthy();
+  });
+
+  it('a pull asks again and spins until the answer is in; a failed one keeps the list', async () => {
+    await showNotifications('923001234567');
+    await waitFor(() => expect(screen.getByText('This week')).toBeTruthy());
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+
+    service.fault('notifications', { status: 200, body: [{ id: 9, title: 'Fresh' }] }, 1);
+    await act(async () => pull().props.onRefresh());
+    expect(notifyRequests()).toHaveLength(2);
+    await waitFor(() => expect(screen.getByText('Fresh')).toBeTruthy());
+    expect(pull().props.refreshing).toBe(false);
+
+    service.fault('notifications', { status: 500 }, 1);
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    await waitFor(() => expect(pull().props.refreshing).toBe(false));
+    expect(notifyRequests()).toHaveLength(3);
+    expect(screen.getByText('Fresh')).toBeTruthy();
   });
 });

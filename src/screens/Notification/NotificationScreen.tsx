@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { notifyRequest } from '../../api';
 import { BackHeader, EventItem, SafeAreaView, Text } from '../../components';
+import { refreshControl } from '../../components/refreshControl';
 import { BaseColor, BaseStyle, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccessToken, selectNotifications, selectUserData } from '../../store/selectors';
 import { isRecord } from '../../api/service';
 import { contentItems, rowKeys } from '../../utils/contentItems';
+import { useRefresh } from '../../utils/useRefresh';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -31,6 +33,9 @@ export function NotificationScreen() {
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const { refreshing, onRefresh } = useRefresh(
+    useCallback(() => [dispatch(notifyRequest(subId, token ?? ''))], [dispatch, subId, token]),
+  );
 
   return (
     <SafeAreaView
@@ -44,6 +49,7 @@ export function NotificationScreen() {
         keyExtractor={(_item, k) => keys[k] ?? String(k)}
         contentContainerStyle={styles.list}
         windowSize={5}
+        refreshControl={refreshControl(refreshing, onRefresh, colors.primary)}
         renderItem={({ item }) => (
           <View style={[styles.row, { width: width / 1.15 }]}>
             <EventItem grid title={text(item.title)} subtitle={text(item.body)} />

@@ -1,0 +1,175 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import * as A from './actions';
+import type { AppStore } from './index';
+import { secretStamp, type KeyValueStorage } from './persist';
+import { initialState, type RootState } from './reducers';
+import { feedListSelectors, selectAccessToken, type FeedListKey } from './selectors';
+
+/**
+ * Home's lists as last answered, kept on the device so that a start without a network shows
+ * them at once. Their own entry, apart from the kept slices; bound to the session that wrote it.
+ */
+export const KEPT_LISTS_ENTRY = 'kivoland.feedLists';
+/** The first records of each list that are kept. */
+export const KEPT_ITEMS = 30;
+/** The whole entry stays within this many bytes of text: each list gets its share. */
+export const KEPT_BYTES = 256 * 1024;
+
+const listKeys = Object.keys(feedListSelectors) as FeedListKey[];
+/** Room for the entry's own fields; the rest is shared out evenly. */
+const LIST_BYTES = Math.floor((KEPT_BYTES - 1024) / listKeys.length);
+
+/** The action an answer for each list comes with. */
+const receive: Record<FeedListKey, (payload: unknown) => UnknownAction> = {
+  newRelaese: A.newReleaseAction,
+  newRiddles: A.newReleaseRiddles,
+  newGif: A.newReleaseGif,
+  popularData: A.popularAction,
+  popularRiddles: A.popularRiddles,
+  popularGif: A.popularGif,
+  kivopicksData: A.kivopicksList,
+  kivopicksRiddles: A.kivopicksRiddles,
+  kivopicksGif: A.kivopicksGif,
+};
+
+type Item = Record<string, unknown>;
+type Lists = Partial<Record<FeedListKey, Item[]>>;
+type Entry = { session: string; lists: Lists };
+
+const isItem = (v: unknown): v is Item => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Bytes of a text in UTF-8. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i);
+    if (unit < 0x80) bytes += 1;
+    else if (unit < 0x800) bytes += 2;
+    else if (unit >= 0xd800 && unit < 0xdc00 && i + 1 < text.length) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+/** The part of an answer that is kept: its first records, as many as fit the list's share. */
+export function keptPart(answer: readonly unknown[], maxBytes = LIST_BYTES): Item[] {
+  const kept: Item[] = [];
+  let bytes = 2; // the brackets
+  for (const item of answer) {
+    if (kept.length === KEPT_ITEMS) break;
+    if (!isItem(item)) continue;
+    bytes += utf8Length(JSON.stringify(item)) + (kept.length > 0 ? 1 : 0);
+    if (bytes > maxBytes) break;
+    kept.push(item);
+  }
+  return kept;
+}
+
+/** The lists of a stored entry written in this session; undefined when it is anything else. */
+function readEntry(text: string, session: string): Lists | undefined {
+  let entry: unknown;
+  try {
+    entry = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isItem(entry) || entry.session !== session || !isItem(entry.lists)) return undefined;
+  const lists: Lists = {};
+  for (const [key, list] of Object.entries(entry.lists)) {
+    if (!(key in receive) || !Array.isArray(list) || list.length > KEPT_ITEMS) return undefined;
+    if (!list.every(isItem)) return undefined;
+    lists[key as FeedListKey] = list;
+  }
+  return lists;
+}
+
+const initialRoot = initialState as unknown as RootState;
+/** Whether the list still holds what it starts with: no answer has come for it. */
+const unanswered = (state: RootState, key: FeedListKey) =>
+  feedListSelectors[key](state) === feedListSelectors[key](initialRoot);
+
+type Store = Pick<AppStore, 'getState' | 'subscribe' | 'dispatch'>;
+
+/**
+ * Draws the kept lists of this session into the lists of `store` that no answer has reached
+ * yet, keeps every answered list while the session lasts, and removes the kept lists when it
+ * ends (logout, unsubscribe). Storage work runs one step at a time, in order, so a removal is
+ * never overtaken by an earlier write.
+ */
+export function keepFeedLists(store: Store, storage: KeyValueStorage = AsyncStorage) {
+  let token = selectAccessToken(store.getState());
+  let kept: Lists = {};
+  const seen = new Map<FeedListKey, unknown>(
+    listKeys.map((key) => [key, feedListSelectors[key](store.getState())]),
+  );
+  /** The kept lists drawn back: they are no answer, so not written again. */
+  const drawn = new WeakSet<object>();
+  let queue: Promise<unknown> = Promise.resolve();
+  let writeQueued = false;
+
+  const step = (work: () => Promise<unknown>) => {
+    queue = queue.then(work).catch(() => undefined);
+    return queue;
+  };
+  const remove = () => step(() => storage.removeItem(KEPT_LISTS_ENTRY));
+
+  const write = () => {
+    if (writeQueued) return;
+    writeQueued = true;
+    void step(async () => {
+      writeQueued = false;
+      if (token === null) return;
+      const entry: Entry = { session: secretStamp(token), lists: kept };
+      await storage.setItem(KEPT_LISTS_ENTRY, JSON.stringify(entry));
+    });
+  };
+
+  const onChange = () => {
+    const state = store.getState();
+    const nowToken = selectAccessToken(state);
+    if (nowToken !== token) {
+      token = nowToken;
+      kept = {};
+      if (token === null) void remove();
+    }
+    let changed = false;
+    for (const key of listKeys) {
+      const list = feedListSelectors[key](state);
+      if (list === seen.get(key)) continue;
+      seen.set(key, list);
+      if (token === null || !Array.isArray(list) || drawn.has(list)) continue;
+      kept = { ...kept, [key]: keptPart(list) };
+      changed = true;
+    }
+    if (changed) write();
+  };
+  const unsubscribe = store.subscribe(onChange);
+
+  // First of all the kept lists of this session are read back: drawn into the lists that no
+  // answer has reached yet, and kept on beside the answers.
+  void step(async () => {
+    if (token === null) return;
+    const text = await storage.getItem(KEPT_LISTS_ENTRY);
+    if (text === null) return;
+    const stored = readEntry(text, secretStamp(token));
+    if (stored === undefined) {
+      await storage.removeItem(KEPT_LISTS_ENTRY);
+      return;
+    }
+    kept = { ...stored, ...kept };
+    const state = store.getState();
+    for (const key of listKeys) {
+      const list = stored[key];
+      if (list === undefined || list.length === 0 || !unanswered(state, key)) continue;
+      drawn.add(list);
+      store.dispatch(receive[key](list));
+    }
+  });
+
+  /** `settled`: resolves once the storage work asked for so far is done. */
+  return { stop: unsubscribe, settled: () => queue };
+}
