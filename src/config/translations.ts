@@ -274,4 +274,5 @@ export const translation = {
   from_person: 'From / Person',
   ticket_sale: 'Ticket Sale',
   bus: 'Bus',
+  'Your session has ended. Please sign in again.': 'Your session has ended. Please sign in again.',
 } as const;
