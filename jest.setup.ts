@@ -59,11 +59,16 @@ jest.mock('expo-video', () => {
 
 // Downloads answer 200 into a cache file unless a test says otherwise.
 jest.mock('react-native-blob-util', () => {
-  const task = () =>
-    Object.assign(
-      Promise.resolve({ info: () => ({ status: 200 }), path: () => '/cache/download' }),
-      { cancel: jest.fn(async () => undefined) },
-    );
+  const task = () => {
+    const promise = Promise.resolve({
+      info: () => ({ status: 200, headers: { 'Content-Type': 'image/gif' } }),
+      path: () => '/cache/download',
+    });
+    return Object.assign(promise, {
+      cancel: jest.fn(async () => undefined),
+      progress: jest.fn(() => promise),
+    });
+  };
   const fetch = jest.fn(task);
   return {
     __esModule: true,
