@@ -103,11 +103,21 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
-// The native web view, as a plain view that shows what it was given.
+// The native web view, as a plain view that shows what it was given and takes its handlers;
+// `goBack` is the one method of the library's view the app calls.
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  const WebView = (props: { source?: { uri?: string } }) =>
-    createElement(View, { testID: 'native-web-view', accessibilityLabel: props.source?.uri });
-  return { WebView, default: WebView };
+  const goBack = jest.fn();
+  const WebView = forwardRef(
+    ({ source, ...props }: { source?: { uri?: string } }, ref: unknown) => {
+      useImperativeHandle(ref, () => ({ goBack }));
+      return createElement(View, {
+        testID: 'native-web-view',
+        accessibilityLabel: source?.uri,
+        ...props,
+      });
+    },
+  );
+  return { WebView, default: WebView, __goBack: goBack };
 });

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { PageViewProps } from './PageView';
+
 /**
  * The browser's web view: a frame on the address. Sandboxed without same-origin rights, so a
  * page is kept away from the app's storage as a native web view keeps it.
  */
-export default function PageView({ uri }: { uri: string }) {
+export default function PageView({ uri }: PageViewProps) {
   return (
     <View style={styles.page}>
       <iframe
