@@ -109,15 +109,16 @@ jest.mock('react-native-webview', () => {
   const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
   const goBack = jest.fn();
-  const WebView = forwardRef(
-    ({ source, ...props }: { source?: { uri?: string } }, ref: unknown) => {
-      useImperativeHandle(ref, () => ({ goBack }));
-      return createElement(View, {
-        testID: 'native-web-view',
-        accessibilityLabel: source?.uri,
-        ...props,
-      });
-    },
-  );
+  const WebView = forwardRef(function WebView(
+    { source, ...props }: { source?: { uri?: string } },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => ({ goBack }));
+    return createElement(View, {
+      testID: 'native-web-view',
+      accessibilityLabel: source?.uri,
+      ...props,
+    });
+  });
   return { WebView, default: WebView, __goBack: goBack };
 });
