@@ -32,6 +32,8 @@ jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {
     __entries: entries,
+    // iOS's value (SecureStoreAccessible.whenUnlockedThisDeviceOnly).
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     getItemAsync: jest.fn(async (key: string) => entries.get(key) ?? null),
     setItemAsync: jest.fn(async (key: string, value: string) => {
       entries.set(key, value);
@@ -59,11 +61,16 @@ jest.mock('expo-video', () => {
 
 // Downloads answer 200 into a cache file unless a test says otherwise.
 jest.mock('react-native-blob-util', () => {
-  const task = () =>
-    Object.assign(
-      Promise.resolve({ info: () => ({ status: 200 }), path: () => '/cache/download' }),
-      { cancel: jest.fn(async () => undefined) },
-    );
+  const task = () => {
+    const promise = Promise.resolve({
+      info: () => ({ status: 200, headers: { 'Content-Type': 'image/gif' } }),
+      path: () => '/cache/download',
+    });
+    return Object.assign(promise, {
+      cancel: jest.fn(async () => undefined),
+      progress: jest.fn(() => promise),
+    });
+  };
   const fetch = jest.fn(task);
   return {
     __esModule: true,
@@ -98,13 +105,24 @@ console.warn = (...args: unknown[]) => {
   warn(...args);
 };
 
-// The native web view, as a plain view that shows what it was given.
+// The native web view, as a plain view that shows what it was given and takes its handlers;
+// `goBack` is the one method of the library's view the app calls.
 jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  const WebView = (props: { source?: { uri?: string } }) =>
-    createElement(View, { testID: 'native-web-view', accessibilityLabel: props.source?.uri });
-  return { WebView, default: WebView };
+  const goBack = jest.fn();
+  const WebView = forwardRef(function WebView(
+    { source, ...props }: { source?: { uri?: string } },
+    ref: unknown,
+  ) {
+    useImperativeHandle(ref, () => ({ goBack }));
+    return createElement(View, {
+      testID: 'native-web-view',
+      accessibilityLabel: source?.uri,
+      ...props,
+    });
+  });
+  return { WebView, default: WebView, __goBack: goBack };
 });
 
 // NetInfo's public interface over a connection the tests switch (testing/connection.ts).

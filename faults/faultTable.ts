@@ -14,6 +14,8 @@ export type Harness = {
   outOfOrder(kind: RequestKind): Promise<void>;
   /** A request that never answers ends, under a short time-out, as a failure. */
   noAnswer(kind: RequestKind): Promise<void>;
+  /** A signed-in request whose token the service refuses (401) signs the subscriber out. */
+  refused(kind: RequestKind): Promise<void>;
 };
 
 export type FaultRow = { name: string; run(kind: RequestKind, h: Harness): Promise<void> };
@@ -105,7 +107,10 @@ const oddItem = fc.record(
 export const faultRows: FaultRow[] = [
   status(500),
   status(201),
-  status(401),
+  {
+    name: 'status 401',
+    run: (kind, h) => (kind.signedIn ? h.refused(kind) : status(401).run(kind, h)),
+  },
   {
     name: 'not JSON',
     run: (kind, h) =>

@@ -98,8 +98,8 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function sendWith(kind: PathKind, value: string) {
   service.reset();
-  const { run } = await recordingStore();
   const token = await issuedToken(service);
+  const { run } = await recordingStore(token);
   service.requests.length = 0;
   await kind.send(value, token, run);
   const sent = service.requests.filter((r) => !kind.others?.test(r.path));

@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 import type { Fault, LocalService } from '../local-service';
 import * as countries from '../src/api/countries';
 import { REQUEST_TIMEOUT_MS } from '../src/api/service';
+import { SESSION_ENDED } from '../src/api/signedIn';
 import { MainNavigator } from '../src/app/MainNavigator';
 import { startTranslations } from '../src/config/i18n';
 import { settings } from '../src/config/settings';
@@ -188,6 +189,18 @@ const harness: Harness = {
     service.fault(kind.route, fault);
     try {
       kind.check(outcome, await runKind(kind));
+    } finally {
+      service.clearFaults();
+    }
+  },
+
+  async refused(kind) {
+    service.clearFaults();
+    service.fault(kind.route, { status: 401, body: kind.goodBody });
+    try {
+      const { after, log } = await runKind(kind);
+      expect(log).toEqual([{ type: 'LOGOUT' }, `alert: ${SESSION_ENDED}`]);
+      expect(after.accessTokenReducer.accessToken).toBeNull();
     } finally {
       service.clearFaults();
     }

@@ -12,6 +12,7 @@ import { type LocalService, startLocalService } from '../local-service';
 import { SERVICE_PATH, settings } from '../src/config/settings';
 import { send } from '../local-service/testClient';
 import { createStore } from '../src/store';
+import { setAccessToken } from '../src/store/actions';
 import type { AppThunk } from '../src/store/types';
 import { serviceClient } from '../src/api/client';
 
@@ -44,10 +45,12 @@ export async function until(check: () => boolean, turns = 100_000): Promise<void
 /**
  * A real store, restored (so nothing restored lands on top of what a test sets), and `run`,
  * which runs an operation with a dispatch that logs every action. Tests may log more into `log`.
+ * Given a token, the store holds it (signed in), as the signed-in operations need.
  */
-export async function recordingStore() {
+export async function recordingStore(token?: string) {
   const { store, persistor } = createStore();
   await until(() => persistor.getState().bootstrapped);
+  if (token !== undefined) store.dispatch(setAccessToken(token));
   const log: (UnknownAction | string)[] = [];
   // The operations dispatch plain actions only.
   const dispatch = ((action: UnknownAction) => {

@@ -32,7 +32,7 @@ describe('the nine feed operations', () => {
   it.each(table)(
     '%s asks for category/section %s and replaces %s whole',
     async (name, codes, key) => {
-      const { store, run } = await recordingStore();
+      const { store, run } = await recordingStore(token);
       const operation = (feeds as unknown as Record<string, feeds.FeedOperation>)[name]!;
       await run(operation(token, 12, '10', '1'));
       await run(operation(token, 12, 30, 1));
@@ -53,7 +53,7 @@ describe('the nine feed operations', () => {
   );
 
   it('keeps a text from outside to its one path segment', async () => {
-    const { run } = await recordingStore();
+    const { run } = await recordingStore(token);
     await run(feeds.popularRequest(token, '5/../x?y', 10, 1));
     expect(service.requests[0]?.path).toContain('vLoadContent/5%2F..%2Fx%3Fy/1/10/1/1');
   });
@@ -64,11 +64,11 @@ describe('a failed or odd answer', () => {
 
   it.each<[string, Fault]>([
     ['a 500', { status: 500, body: [] }],
-    ['a 401', { status: 401 }],
+    ['a 403', { status: 403 }],
     ['a body that is not JSON', { rawBody: '<html>' }],
     ['a dropped connection', { drop: true }],
   ])('%s keeps the earlier list and dispatches nothing', async (_case, fault) => {
-    const { store, log, run } = await recordingStore();
+    const { store, log, run } = await recordingStore(token);
     store.dispatch(newReleaseAction(earlier));
     service.fault('feed', fault);
     await run(feeds.newReleaseRequest(token, 5, 10, 1));
@@ -77,7 +77,7 @@ describe('a failed or odd answer', () => {
   });
 
   it('gives up on a hung request after the time-out, keeping the list', async () => {
-    const { store, log, run } = await recordingStore();
+    const { store, log, run } = await recordingStore(token);
     store.dispatch(newReleaseAction(earlier));
     service.fault('feed', { hang: true });
     const timeout = jest.replaceProperty(serviceClient.defaults, 'timeout', 200);
@@ -93,7 +93,7 @@ describe('a failed or odd answer', () => {
   it.each([[{ items: [] }], [null], ['text'], [7], [[]]])(
     'a 200 answer %j is stored as it came',
     async (body) => {
-      const { store, run } = await recordingStore();
+      const { store, run } = await recordingStore(token);
       store.dispatch(newReleaseAction(earlier));
       service.fault('feed', { status: 200, body });
       await run(feeds.newReleaseRequest(token, 5, 10, 1));

@@ -2,7 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as A from '../store/actions';
 import type { AppThunk } from '../store/types';
-import { NOT_SENT, pathSegment, serviceRequest, signedInHeaders } from './service';
+import { NOT_SENT, pathSegment } from './service';
+import { signedInRequest } from './signedIn';
 
 /** Content categories: 1 Funny, 2 Riddles, 3 Memes. */
 export type CategoryCode = 1 | 2 | 3;
@@ -31,21 +32,21 @@ export function feedPath(
 }
 
 /**
- * One list of one category: the answer replaces the list whole. A failed request dispatches
- * nothing, so the list keeps what it had.
+ * One list of one category: the answer replaces the list whole. A failed request, or one
+ * whose session has ended, dispatches nothing, so the list keeps what it had.
  */
 function feedOperation(
   category: CategoryCode,
   section: SectionCode,
   receive: (payload: unknown) => UnknownAction,
 ): FeedOperation {
-  return (token, countryId, itemCount, page) => async (dispatch) => {
+  return (token, countryId, itemCount, page) => async (dispatch, getState) => {
     const path = feedPath(countryId, page, itemCount, category, section);
     const answer =
       path === null
         ? NOT_SENT
-        : await serviceRequest({ method: 'GET', path, headers: signedInHeaders(token) });
-    if (answer.ok) dispatch(receive(answer.data));
+        : await signedInRequest({ dispatch, getState }, token, { method: 'GET', path });
+    if (answer?.ok) dispatch(receive(answer.data));
   };
 }
 

@@ -10,7 +10,7 @@ beforeEach(async () => {
 });
 
 async function search(title: string, category = '1', countryId: unknown = 5) {
-  const { store, log, run } = await recordingStore();
+  const { store, log, run } = await recordingStore(token);
   await run(searchGetRequest(countryId, category, title, token));
   return { log, searchData: store.getState().searchReducer.searchData };
 }
@@ -58,7 +58,7 @@ describe('searchGetRequest', () => {
   });
 
   it('replaces an earlier result whole', async () => {
-    const { store, run } = await recordingStore();
+    const { store, run } = await recordingStore(token);
     await run(searchGetRequest(5, '1', 'Cat', token));
     expect((store.getState().searchReducer.searchData as unknown[]).length).toBeGreaterThan(0);
     await run(searchGetRequest(5, '1', 'no such title', token));

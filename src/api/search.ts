@@ -1,6 +1,7 @@
 import { searchSetData } from '../store/actions';
 import type { AppThunk } from '../store/types';
-import { isRecord, serviceRequest, signedInHeaders } from './service';
+import { isRecord } from './service';
+import { signedInRequest } from './signedIn';
 
 const NOTHING_FOUND = 100;
 
@@ -9,11 +10,11 @@ const nothingFound = (body: unknown) =>
 
 /**
  * Searches one category's titles. Ends with exactly one `searchSetData`: the answer body, or an
- * empty list when nothing matched or the search failed.
+ * empty list when nothing matched or the search failed; nothing when the session has ended.
  */
 export const searchGetRequest =
   (countryId: unknown, category: string, title: string, token: string): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const query = [
       ['countryid', countryId],
       ['cat', category],
@@ -21,11 +22,12 @@ export const searchGetRequest =
     ]
       .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
       .join('&');
-    const answer = await serviceRequest({
+    const answer = await signedInRequest({ dispatch, getState }, token, {
       method: 'POST',
       path: `vLoadContentBySearch?${query}`,
-      headers: signedInHeaders(token),
     });
+    // The session has ended meanwhile: the result is no longer anyone's.
+    if (answer === null) return;
     // A body that is neither a list nor a record (null, a number) is as good as no answer.
     const body = answer.ok && typeof answer.data === 'object' ? answer.data : null;
     dispatch(searchSetData(body === null || nothingFound(body) ? [] : body));

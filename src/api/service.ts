@@ -54,7 +54,8 @@ export function registerServiceClient(instance: AxiosInstance): void {
   applyAuthorization();
 }
 
-export type ServiceResult = { ok: true; data: unknown } | { ok: false };
+/** A failure carries the answer's status when there was an answer. */
+export type ServiceResult = { ok: true; data: unknown } | { ok: false; status?: number };
 export const NOT_SENT: ServiceResult = { ok: false };
 
 export type ServiceRequest = {
@@ -68,6 +69,8 @@ export type ServiceRequest = {
   okStatus?: number;
   /** Success does not need a JSON body: one that is not JSON comes back as its text. */
   anyBody?: boolean;
+  /** Aborts the request: it then counts as failed. */
+  signal?: AbortSignal;
 };
 
 /**
@@ -82,6 +85,7 @@ export async function serviceRequest({
   body,
   okStatus = 200,
   anyBody = false,
+  signal,
 }: ServiceRequest): Promise<ServiceResult> {
   // Axios's XHR adapter (the phones' and the browser's) drops the Content-Type it was given
   // when the data is undefined; null keeps the header and still sends no body.
@@ -100,6 +104,7 @@ export async function serviceRequest({
       validateStatus: (status) => status === okStatus,
       responseType: 'text',
       transformResponse: (raw: unknown) => raw,
+      signal,
     });
     const text = response.data;
     if (typeof text !== 'string') return { ok: true, data: text };
@@ -109,7 +114,8 @@ export async function serviceRequest({
       if (anyBody) return { ok: true, data: text };
       throw e;
     }
-  } catch {
-    return { ok: false };
+  } catch (e) {
+    const status = (e as { response?: { status?: unknown } } | null)?.response?.status;
+    return typeof status === 'number' ? { ok: false, status } : { ok: false };
   }
 }

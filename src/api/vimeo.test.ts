@@ -61,6 +61,16 @@ describe('streamAddress', () => {
       null,
     ],
     [
+      'a plain http url',
+      hlsAnswer({ default_cdn: 'a', cdns: { a: { url: 'http://cdn.example/m.m3u8' } } }),
+      null,
+    ],
+    [
+      'an http url on loopback',
+      hlsAnswer({ default_cdn: 'a', cdns: { a: { url: 'http://127.0.0.1:8080/m.m3u8' } } }),
+      'http://127.0.0.1:8080/m.m3u8',
+    ],
+    [
       'url of another scheme',
       hlsAnswer({ default_cdn: 'a', cdns: { a: { url: 'javascript:alert(1)' } } }),
       null,

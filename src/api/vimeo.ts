@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { pageAddress } from '../utils/pageAddress';
 import { isRecord, REQUEST_TIMEOUT_MS } from './service';
 
 /**
@@ -13,7 +14,10 @@ export function vimeoConfigUrl(vimeoid: unknown): string | null {
   return `${settings.vimeoOrigin}/video/${encodeURIComponent(id)}/config`;
 }
 
-/** `request.files.hls.cdns[default_cdn].url` of a configuration answer, when it is an http(s) address. */
+/**
+ * `request.files.hls.cdns[default_cdn].url` of a configuration answer, when it is an https
+ * address (http only on loopback).
+ */
 export function streamAddress(answer: unknown): string | null {
   if (!isRecord(answer) || !isRecord(answer.request)) return null;
   const files = answer.request.files;
@@ -27,12 +31,7 @@ export function streamAddress(answer: unknown): string | null {
     return null;
   const entry = cdns[cdn];
   if (!isRecord(entry) || typeof entry.url !== 'string') return null;
-  try {
-    const { protocol } = new URL(entry.url);
-    return protocol === 'https:' || protocol === 'http:' ? entry.url : null;
-  } catch {
-    return null;
-  }
+  return pageAddress(entry.url) === null ? null : entry.url;
 }
 
 /**

@@ -23,6 +23,22 @@ afterEach(() => jest.restoreAllMocks());
 
 const address = 'https://h.example/memes/funny-cat.gif?size=2';
 
+/** The next download answers `status` with `contentType`, as blob-util reports it. */
+function answer(status: number, contentType?: string, rejects = false) {
+  const response = {
+    info: () => ({ status, headers: contentType ? { 'content-type': contentType } : {} }),
+    path: () => '/cache/download',
+  };
+  const promise = rejects ? Promise.reject(new Error('offline')) : Promise.resolve(response);
+  const task = Object.assign(promise, {
+    cancel: jest.fn(),
+    progress: jest.fn((_listener: (received: number) => void) => promise),
+  });
+  const fetch = jest.fn(() => task);
+  blob.config.mockReturnValueOnce({ fetch } as never);
+  return task;
+}
+
 describe('where the picture goes, by platform', () => {
   it('Android 9: asks for the storage permission, hands the download to the download manager', async () => {
     onPlatform('android', 28);
@@ -38,7 +54,7 @@ describe('where the picture goes, by platform', () => {
       notification: true,
       description: 'Gif',
     });
-    expect(downloads?.path).toMatch(/^\/storage\/Pictures\/Kivoland\/Gif\/gif\d+\.gif\?size=2$/);
+    expect(downloads?.path).toMatch(/^\/storage\/Pictures\/Kivoland\/Gif\/gif\d+\.gif$/);
     expect(fetchTask()).toHaveBeenCalledWith('GET', address);
     expect(alerts()).toEqual(['Gif Downloaded Successfully.']);
   });
@@ -52,7 +68,7 @@ describe('where the picture goes, by platform', () => {
       expect(blob.config).toHaveBeenCalledWith({ fileCache: true });
       expect(blob.MediaCollection.copyToMediaStore).toHaveBeenCalledWith(
         {
-          name: expect.stringMatching(/^gif\d+\.gif\?size=2$/),
+          name: expect.stringMatching(/^gif\d+\.gif$/),
           parentFolder: 'Kivoland/Gif',
           mimeType: 'image/gif',
         },
@@ -66,6 +82,7 @@ describe('where the picture goes, by platform', () => {
 
   it('ImageDownload saves at the top of Pictures and says "Image"', async () => {
     onPlatform('android', 34);
+    answer(200, 'image/png');
     await downloadPicture('https://h.example/a.png', 'image');
     expect(jest.mocked(blob.MediaCollection.copyToMediaStore).mock.calls[0]?.[0]).toMatchObject({
       parentFolder: '',
@@ -115,25 +132,41 @@ describe('endings without success', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it.each([
-    [
-      'a failed download',
-      () => Object.assign(Promise.reject(new Error('offline')), { cancel: jest.fn() }),
-    ],
-    [
-      'a 404 answer',
-      () =>
-        Object.assign(Promise.resolve({ info: () => ({ status: 404 }), path: () => '/cache/x' }), {
-          cancel: jest.fn(),
-        }),
-    ],
-  ])('%s: silent', async (_case, task) => {
+  it.each<[string, () => unknown]>([
+    ['a failed download', () => answer(200, 'image/gif', true)],
+    ['a 404 answer', () => answer(404, 'image/gif')],
+    ['an HTML page', () => answer(200, 'text/html; charset=utf-8')],
+    ['an answer without a type', () => answer(200)],
+  ])('%s: silent, nothing saved', async (_case, given) => {
     onPlatform('android', 34);
-    const fetch = jest.fn(task);
-    blob.config.mockReturnValueOnce({ fetch } as never);
+    given();
     await downloadPicture(address, 'gif');
     expect(alerts()).toEqual([]);
     expect(blob.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+  });
+
+  it('an answer that grows beyond 20 MB is cancelled and not saved', async () => {
+    onPlatform('android', 34);
+    const task = answer(200, 'image/gif');
+    task.progress.mockImplementation((listener: (received: number) => void) => {
+      listener(20 * 1024 * 1024 + 1);
+      return task;
+    });
+    await downloadPicture(address, 'gif');
+    expect(task.cancel).toHaveBeenCalled();
+    expect(blob.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['an http address', 'http://h.example/a.gif'],
+    ['a file address', 'file:///sdcard/a.gif'],
+    ['Android 9 and an address naming no picture type', 'https://h.example/index.html'],
+  ])('%s: nothing downloaded, silent', async (_case, bad) => {
+    onPlatform('android', 28);
+    await downloadPicture(bad, 'gif');
+    expect(blob.config).not.toHaveBeenCalled();
+    expect(alerts()).toEqual([]);
   });
 
   it('a download that hangs is cancelled after the time-out, silently', async () => {
@@ -141,7 +174,8 @@ describe('endings without success', () => {
     try {
       onPlatform('android', 34);
       const cancel = jest.fn(async () => undefined);
-      const fetch = jest.fn(() => Object.assign(new Promise(() => undefined), { cancel }));
+      const hung = new Promise(() => undefined);
+      const fetch = jest.fn(() => Object.assign(hung, { cancel, progress: () => hung }));
       blob.config.mockReturnValueOnce({ fetch } as never);
       let ended = false;
       const flow = downloadPicture(address, 'gif').then(() => {

@@ -1,4 +1,5 @@
 import { showAlert } from './alert';
+import { pageAddress } from './pageAddress';
 import { pictureFileName } from './pictureFile';
 import { mayWritePictures, savePicture } from './savePicture';
 
@@ -14,8 +15,9 @@ export const DOWNLOAD_TIMEOUT_MS = 60_000;
 
 /**
  * Saves the picture at `address` into the shared pictures and says so. A refused permission
- * is reported; an address without an extension, a failing permission request and a failed
- * or hung download end silently. Never rejects.
+ * is reported; an address that is not https (http on loopback) or has no extension, a failing
+ * permission request, a failed or hung download and an answer that is not a GIF, PNG, JPEG or
+ * WebP picture of at most 20 MB end silently. Never rejects.
  */
 export async function downloadPicture(address: unknown, target: PictureTarget): Promise<void> {
   if (typeof address !== 'string') return;
@@ -30,13 +32,14 @@ export async function downloadPicture(address: unknown, target: PictureTarget): 
     showAlert('Storage Permission Not Granted');
     return;
   }
-  const fileName = pictureFileName(address, new Date());
-  if (fileName === null) return;
+  const source = pageAddress(address);
+  const fileName = source === null ? null : pictureFileName(source, new Date());
+  if (source === null || fileName === null) return;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
   try {
     await Promise.race([
-      savePicture(address, folder, fileName, controller.signal),
+      savePicture(source, folder, fileName, controller.signal),
       new Promise<never>((_, reject) => {
         controller.signal.addEventListener('abort', () => reject(new Error('timed out')));
       }),

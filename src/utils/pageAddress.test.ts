@@ -1,4 +1,4 @@
-import { pageAddress } from './pageAddress';
+import { linkAction, pageAddress } from './pageAddress';
 
 it.each<[unknown, string | null]>([
   ['https://kivo.example/en/subterms/971', 'https://kivo.example/en/subterms/971'],
@@ -18,4 +18,17 @@ it.each<[unknown, string | null]>([
   [{ href: 'https://kivo.example' }, null],
 ])('%p loads %p', (address, loaded) => {
   expect(pageAddress(address)).toBe(loaded);
+});
+
+it.each<[string, string]>([
+  ['https://kivo.example/en/appfaq#top', 'load'],
+  ['https://KIVO.example:443/en/apptc', 'load'],
+  ['https://terms.example/t', 'load'],
+  ['https://kivo.example.evil.example/', 'browser'],
+  ['https://kivo.example:8443/', 'browser'],
+  ['http://kivo.example/en/appfaq', 'drop'],
+  ['mailto:help@kivo.example', 'drop'],
+  ['about:blank', 'drop'],
+])('linkAction(%s) is %s', (address, action) => {
+  expect(linkAction(address, ['https://kivo.example', 'https://terms.example'])).toBe(action);
 });

@@ -16,3 +16,23 @@ export function pageAddress(address: unknown): string | null {
     url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
   return allowed ? url.href : null;
 }
+
+/** The origin (scheme, host, port) of a page address, or null when it may not be loaded. */
+export function pageOrigin(address: unknown): string | null {
+  const page = pageAddress(address);
+  return page === null ? null : new URL(page).origin;
+}
+
+/**
+ * What a page screen does with a link: load it inside when it is on one of `origins` (the
+ * service's and the page's own), hand another https link to the system browser, drop the rest
+ * (other schemes, http off loopback).
+ */
+export function linkAction(
+  address: string,
+  origins: readonly string[],
+): 'load' | 'browser' | 'drop' {
+  const origin = pageOrigin(address);
+  if (origin !== null && origins.includes(origin)) return 'load';
+  return origin !== null && address.trim().toLowerCase().startsWith('https:') ? 'browser' : 'drop';
+}

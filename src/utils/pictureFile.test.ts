@@ -1,4 +1,4 @@
-import { pictureExtension, pictureFileName, pictureMimeType, pictureStamp } from './pictureFile';
+import { pictureExtension, pictureFileName, pictureStamp, pictureType } from './pictureFile';
 
 describe('pictureStamp', () => {
   it.each([
@@ -23,22 +23,21 @@ describe('pictureStamp', () => {
 describe('pictureExtension', () => {
   it.each<[string, string | null]>([
     ['https://h/memes/funny-cat.gif', '.gif'],
-    ['https://h/memes/a.gif?size=2', '.gif?size=2'],
-    ['https://h/memes/PARTY.GIF#top', '.GIF#top'],
+    ['https://h/memes/a.gif?size=2', '.gif'],
+    ['https://h.example/pic?name=a.gif', '.gif'],
+    ['https://h/memes/PARTY.GIF#top', '.GIF'],
     ['https://h/memes/archive.tar.gz', '.gz'],
-    ['https://h.example/memes/picture', null],
-    ['https://h.example/pic?name=a.gif', null],
+    ['https://h/a.gif?next=/../../etc/x', null],
+    ['https://h/a.gif?p=..\\..\\win', null],
+    ['https://h/memes/picture.', null],
+    ['https://h/a?p=./x', null],
     ['no-point-at-all', null],
-    ['https://h/a.gif?next=/../../etc/x', '.gif?next=etcx'],
-    ['https://h/a.gif?p=..\\..\\win', '.gif?p=win'],
-    ['https://h/a.gif?p=....//x', '.gif?p=x'],
-    ['https://h/a.gif?p=.../x', '.gif?p=.x'],
   ])('%s gives %p', (address, extension) => {
     expect(pictureExtension(address)).toBe(extension);
   });
 
   it('names no file outside the folder', () => {
-    for (const address of ['https://h/a.gif?x=/../../../up', 'https://h/b.png#\\..\\..']) {
+    for (const address of ['https://h/a.gif?x=/../../../up', 'https://h/b.png#\\..\\..x']) {
       const name = pictureFileName(address, new Date(0)) ?? '';
       expect(name).not.toMatch(/[/\\]|\.\./);
     }
@@ -53,12 +52,24 @@ it('pictureFileName joins "gif", the stamp and the extension', () => {
   expect(pictureFileName('https://h/memes/funny-cat', now)).toBeNull();
 });
 
-it.each([
-  ['gif1.gif', 'image/gif'],
-  ['gif1.GIF?size=2', 'image/gif'],
-  ['gif1.jpg', 'image/jpeg'],
-  ['gif1.png#x', 'image/png'],
-  ['gif1.bin', 'image/jpeg'],
-])('pictureMimeType(%s) is %s', (name, type) => {
-  expect(pictureMimeType(name)).toBe(type);
+const bytes = (...parts: (string | number[])[]) =>
+  new Uint8Array(
+    parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)),
+  );
+
+describe('pictureType', () => {
+  it.each<[string, string | null, Uint8Array | undefined, string | null]>([
+    ['GIF bytes', null, bytes('GIF89a', [1, 0]), '.gif'],
+    ['PNG bytes under a wrong type', 'text/plain', bytes([0x89], 'PNG', [13, 10, 26, 10]), '.png'],
+    ['JPEG bytes', 'application/octet-stream', bytes([0xff, 0xd8, 0xff, 0xe0]), '.jpg'],
+    ['WebP bytes', null, bytes('RIFF', [0, 0, 0, 0], 'WEBP'), '.webp'],
+    ['an HTML page', 'text/html', bytes('<!DOCTYPE html>'), null],
+    ['an SVG picture', 'image/svg+xml', bytes('<svg'), null],
+    ['a JPEG type, nothing read', 'image/jpeg; charset=binary', undefined, '.jpg'],
+    ['a WebP type, nothing read', 'IMAGE/WEBP', undefined, '.webp'],
+    ['no type, nothing read', null, undefined, null],
+    ['a RIFF that is no WebP', null, bytes('RIFF', [0, 0, 0, 0], 'WAVE'), null],
+  ])('%s: %p', (_case, contentType, head, extension) => {
+    expect(pictureType(contentType, head)?.extension ?? null).toBe(extension);
+  });
 });

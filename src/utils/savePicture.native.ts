@@ -3,7 +3,13 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { pictureMimeType } from './pictureFile';
+import {
+  MAX_PICTURE_BYTES,
+  namedByType,
+  type PictureType,
+  pictureType,
+  typeOfExtension,
+} from './pictureFile';
 
 // Android 10 (API 29) and later save into the shared collections without a permission,
 // and no longer grant WRITE_EXTERNAL_STORAGE.
@@ -34,19 +40,38 @@ type Task = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']>;
  * Runs a download task, cancelling it when `signal` aborts. A direct download rejects unless
  * its status is 2xx; the download manager reports failures itself.
  */
-async function run(task: Task, signal: AbortSignal, direct = true): Promise<string> {
+async function run(
+  task: Task,
+  signal: AbortSignal,
+  direct = true,
+): Promise<{ path: string; type: PictureType | null }> {
   const cancel = () => {
     task.cancel().catch(() => undefined);
   };
   signal.addEventListener('abort', cancel);
+  let tooLarge = false;
+  // Reading stops beyond the limit.
+  task.progress((received) => {
+    if (received > MAX_PICTURE_BYTES && !tooLarge) {
+      tooLarge = true;
+      cancel();
+    }
+  });
   try {
     const response = await task;
-    const status = response.info().status;
+    const { status, headers } = response.info();
     if ((direct && status < 200) || status > 299) throw new Error(`download answered ${status}`);
-    return response.path();
+    if (tooLarge) throw new Error('the picture is too large');
+    return { path: response.path(), type: pictureType(header(headers, 'content-type')) };
   } finally {
     signal.removeEventListener('abort', cancel);
   }
+}
+
+function header(headers: unknown, name: string): string | undefined {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const found = Object.entries(headers).find(([key]) => key.toLowerCase() === name);
+  return typeof found?.[1] === 'string' ? found[1] : undefined;
 }
 
 /**
@@ -61,6 +86,9 @@ export async function savePicture(
 ): Promise<void> {
   const { fs, MediaCollection } = ReactNativeBlobUtil;
   if (legacyAndroid()) {
+    // The download manager writes the file itself: only an address naming a picture type goes.
+    const named = typeOfExtension(fileName.slice(fileName.lastIndexOf('.')));
+    if (named === null) throw new Error('the address names no picture type');
     const dir = folder === '' ? fs.dirs.PictureDir : `${fs.dirs.PictureDir}/${folder}`;
     const task = ReactNativeBlobUtil.config({
       fileCache: true,
@@ -70,23 +98,25 @@ export async function savePicture(
         mediaScannable: true,
         path: `${dir}/${fileName}`,
         description: 'Gif',
-        mime: pictureMimeType(fileName),
+        mime: named.mime,
       },
     }).fetch('GET', address);
     await run(task, signal, false);
     return;
   }
-  const cached = await run(
+  const { path: cached, type } = await run(
     ReactNativeBlobUtil.config({ fileCache: true }).fetch('GET', address),
     signal,
   );
   try {
+    if (type === null) throw new Error('the answer is not a picture');
+    const name = namedByType(fileName, type);
     if (Platform.OS === 'android') {
       await MediaCollection.copyToMediaStore(
         {
-          name: fileName,
+          name,
           parentFolder: folder,
-          mimeType: pictureMimeType(fileName),
+          mimeType: type.mime,
         },
         'Image',
         cached,
@@ -94,7 +124,7 @@ export async function savePicture(
     } else {
       // The photo library takes a file whose name ends in the picture's type. iOS asks the
       // viewer itself the first time the app adds to it.
-      const named = `${fs.dirs.CacheDir}/${fileName.replace(/[?#].*$/, '')}`;
+      const named = `${fs.dirs.CacheDir}/${name}`;
       await fs.mv(cached, named);
       try {
         await MediaLibrary.saveToLibraryAsync(`file://${named}`);

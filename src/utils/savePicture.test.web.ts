@@ -1,6 +1,7 @@
 import { mayWritePictures, savePicture } from './savePicture';
 
-const fileName = 'gif1766489415015.gif?size=2';
+const fileName = 'gif1766489415015.gif';
+const GIF = 'GIF89a\x01\x00';
 
 let clicked: { href: string; download: string }[];
 beforeEach(() => {
@@ -17,12 +18,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// jsdom has no fetch of its own.
-const answer = (status: number) => {
+// jsdom has no fetch of its own; an answer without a body stream is read whole.
+const answer = (status: number, body: string | Uint8Array = GIF, contentType = 'image/gif') => {
+  const bytes = typeof body === 'string' ? Uint8Array.from(body, (c) => c.charCodeAt(0)) : body;
   const fetch = jest.fn(async () => ({
     ok: status === 200,
     status,
-    blob: async () => new Blob(['GIF89a']),
+    headers: new Headers({ 'content-type': contentType }),
+    body: null,
+    arrayBuffer: async () => bytes.buffer,
   }));
   Object.assign(globalThis, { fetch });
   return fetch;
@@ -43,8 +47,36 @@ describe('saving in the browser', () => {
     expect(document.querySelectorAll('a')).toHaveLength(0);
   });
 
-  it('a failed answer downloads nothing and rejects', async () => {
-    answer(404);
+  it('names the file by the type found, whatever the address said', async () => {
+    answer(200, new Uint8Array([0x89, 0x50, 0x4e, 0x47, 13, 10, 26, 10]), 'text/plain');
+    await savePicture('https://h.example/a.gif', '', fileName, new AbortController().signal);
+    expect(clicked).toEqual([{ href: 'blob:picture', download: 'gif1766489415015.png' }]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a failed answer', () => answer(404)],
+    ['an HTML page', () => answer(200, '<!DOCTYPE html><html>', 'text/html')],
+    [
+      'an answer beyond 20 MB',
+      () => {
+        // Read as a stream: reading stops at the first chunk past the limit.
+        const cancel = jest.fn(async () => undefined);
+        const chunk = new Uint8Array(8 * 1024 * 1024);
+        let reads = 0;
+        const read = jest.fn(async () =>
+          reads++ < 10 ? { done: false, value: chunk } : { done: true, value: undefined },
+        );
+        const fetch = jest.fn(async () => ({
+          ok: true,
+          status: 200,
+          headers: new Headers({ 'content-type': 'image/gif' }),
+          body: { getReader: () => ({ read, cancel }) },
+        }));
+        Object.assign(globalThis, { fetch, read });
+      },
+    ],
+  ])('%s downloads nothing and rejects', async (_case, given) => {
+    given();
     await expect(
       savePicture('https://h.example/a.gif', '', fileName, new AbortController().signal),
     ).rejects.toThrow();

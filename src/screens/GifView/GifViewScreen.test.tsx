@@ -47,15 +47,19 @@ const openGif = (data: ContentItem, allData: ContentItem[]) =>
 /** A download that ends when the test says so. */
 function heldDownload() {
   let finish: (ok: boolean) => void = () => undefined;
-  const task = Object.assign(
-    new Promise((resolve, reject) => {
-      finish = (ok) =>
-        ok
-          ? resolve({ info: () => ({ status: 200 }), path: () => '/cache/download' })
-          : reject(new Error('offline'));
-    }),
-    { cancel: jest.fn(async () => undefined) },
-  );
+  const held = new Promise((resolve, reject) => {
+    finish = (ok) =>
+      ok
+        ? resolve({
+            info: () => ({ status: 200, headers: { 'Content-Type': 'image/gif' } }),
+            path: () => '/cache/download',
+          })
+        : reject(new Error('offline'));
+  });
+  const task = Object.assign(held, {
+    cancel: jest.fn(async () => undefined),
+    progress: () => held,
+  });
   blob.config.mockReturnValueOnce({ fetch: jest.fn(() => task) } as never);
   return (ok: boolean) => act(async () => finish(ok));
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalService } from '../../../local-service';
-import { startTestService, until } from '../../../testing/service';
+import { issueToken, startTestService, until } from '../../../testing/service';
 import { renderScreens } from '../../app/testing';
 import * as A from '../../store/actions';
 import { ProfileMenuScreen } from '../ProfileMenu/ProfileMenuScreen';
@@ -16,13 +16,14 @@ beforeEach(() => service.reset());
 
 /** The profile menu over a store holding `record`, then My Account opened from it. */
 async function showAccount(record: Record<string, unknown>) {
+  const token = await issueToken(service);
   const drawn = await renderScreens(
     { Profile4: ProfileMenuScreen, MyAccount: MyAccountScreen },
     'Profile4',
   );
   await act(async () => {
     drawn.store.dispatch(A.setUserData(record));
-    drawn.store.dispatch(A.setAccessToken('token'));
+    drawn.store.dispatch(A.setAccessToken(token));
   });
   return drawn;
 }

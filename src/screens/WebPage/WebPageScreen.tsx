@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
 import { BackHeader, SafeAreaView } from '../../components';
 import { BaseStyle, useCurrentTheme } from '../../config';
 import { settings } from '../../config/settings';
-import { pageAddress } from '../../utils/pageAddress';
+import { pageAddress, pageOrigin } from '../../utils/pageAddress';
 import { pageView } from './loadPageView';
 
 const PageView = lazy(pageView.preload);
@@ -31,17 +31,22 @@ export function WebPageScreen() {
   const address = Object.prototype.hasOwnProperty.call(pages, route.name)
     ? pageAddress(pages[route.name](route.params))
     : null;
+  // The service's pages, and those of the subscription's terms link as the service gives it.
+  const origins = [pageOrigin(settings.serviceOrigin), pageOrigin(address)].filter(
+    (origin): origin is string => origin !== null,
+  );
+  const close = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
     <SafeAreaView
       style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
       forceInset={{ top: 'always' }}
     >
-      <BackHeader onBack={() => navigation.goBack()} arrowSize={20} arrowColor="gold" />
+      <BackHeader onBack={close} arrowSize={20} arrowColor="gold" />
       <View style={styles.page} testID="web-page">
         {address !== null && (
           <Suspense fallback={null}>
-            <PageView uri={address} />
+            <PageView uri={address} origins={origins} onClose={close} />
           </Suspense>
         )}
       </View>
