@@ -57,12 +57,31 @@ jest.mock('expo-video', () => {
   };
 });
 
-// Downloads answer 200 into a cache file unless a test says otherwise.
+// Downloads answer 200 into a cache file unless a test says otherwise. The folders are the
+// ones blob-util's native modules report (Android: ReactNativeBlobUtilFS.getSystemfolders), and
+// `cancel()` returns nothing, as in its fetch.js.
 jest.mock('react-native-blob-util', () => {
+  const { Platform } = require('react-native');
+  const android = {
+    CacheDir: '/data/user/0/com.kivoland.app/cache',
+    PictureDir: '/storage/emulated/0/Android/data/com.kivoland.app/files/Pictures',
+    LegacyPictureDir: '/storage/emulated/0/Pictures',
+  };
+  const ios = {
+    CacheDir: '/var/mobile/Containers/Data/Application/0C6F/Library/Caches',
+    PictureDir: '/var/mobile/Containers/Data/Application/0C6F/Documents',
+  };
+  const dirs = {};
+  for (const name of ['CacheDir', 'PictureDir', 'LegacyPictureDir']) {
+    Object.defineProperty(dirs, name, {
+      enumerable: true,
+      get: () => (Platform.OS === 'android' ? android : ios)[name as 'CacheDir'],
+    });
+  }
   const task = () =>
     Object.assign(
       Promise.resolve({ info: () => ({ status: 200 }), path: () => '/cache/download' }),
-      { cancel: jest.fn(async () => undefined) },
+      { cancel: jest.fn(() => undefined) },
     );
   const fetch = jest.fn(task);
   return {
@@ -70,7 +89,7 @@ jest.mock('react-native-blob-util', () => {
     default: {
       config: jest.fn(() => ({ fetch })),
       fs: {
-        dirs: { PictureDir: '/storage/Pictures', CacheDir: '/cache' },
+        dirs,
         mv: jest.fn(async () => true),
         unlink: jest.fn(async () => undefined),
       },

@@ -24,8 +24,25 @@ afterEach(() => jest.restoreAllMocks());
 const address = 'https://h.example/memes/funny-cat.gif?size=2';
 
 describe('where the picture goes, by platform', () => {
-  it('Android 9: asks for the storage permission, hands the download to the download manager', async () => {
+  it('Android 9: asks for the storage permission, the download manager saves into the shared Pictures', async () => {
     onPlatform('android', 28);
+    // The download manager's answer: no status, the path it was given, once that file exists.
+    blob.config.mockImplementationOnce(
+      (options) =>
+        ({
+          fetch: jest.fn(() =>
+            Object.assign(
+              /\.gif$/.test(options?.addAndroidDownloads?.path ?? '')
+                ? Promise.resolve({
+                    info: () => ({ rnfbEncode: 'path' }),
+                    path: () => options?.addAndroidDownloads?.path,
+                  })
+                : Promise.reject(new Error('the file does not downloaded to destination.')),
+              { cancel: jest.fn(() => undefined) },
+            ),
+          ),
+        }) as never,
+    );
     await downloadPicture(address, 'gif');
     expect(request).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE', {
       title: 'Storage Permission Required',
@@ -38,7 +55,10 @@ describe('where the picture goes, by platform', () => {
       notification: true,
       description: 'Gif',
     });
-    expect(downloads?.path).toMatch(/^\/storage\/Pictures\/Kivoland\/Gif\/gif\d+\.gif\?size=2$/);
+    expect(downloads?.path).toMatch(
+      /^\/storage\/emulated\/0\/Pictures\/Kivoland\/Gif\/gif\d+\.gif$/,
+    );
+    expect(downloads?.mime).toBe('image/gif');
     expect(fetchTask()).toHaveBeenCalledWith('GET', address);
     expect(alerts()).toEqual(['Gif Downloaded Successfully.']);
   });
@@ -52,7 +72,7 @@ describe('where the picture goes, by platform', () => {
       expect(blob.config).toHaveBeenCalledWith({ fileCache: true });
       expect(blob.MediaCollection.copyToMediaStore).toHaveBeenCalledWith(
         {
-          name: expect.stringMatching(/^gif\d+\.gif\?size=2$/),
+          name: expect.stringMatching(/^gif\d+\.gif$/),
           parentFolder: 'Kivoland/Gif',
           mimeType: 'image/gif',
         },
@@ -79,7 +99,7 @@ describe('where the picture goes, by platform', () => {
     await downloadPicture(address, 'gif');
     expect(request).not.toHaveBeenCalled();
     const named = jest.mocked(MediaLibrary.saveToLibraryAsync).mock.calls[0]?.[0];
-    expect(named).toMatch(/^file:\/\/\/cache\/gif\d+\.gif$/);
+    expect(named).toMatch(/^file:\/\/\/var\/mobile\/.*\/Library\/Caches\/gif\d+\.gif$/);
     expect(blob.fs.mv).toHaveBeenCalledWith('/cache/download', named?.slice('file://'.length));
     expect(alerts()).toEqual(['Gif Downloaded Successfully.']);
   });
@@ -140,7 +160,7 @@ describe('endings without success', () => {
     jest.useFakeTimers();
     try {
       onPlatform('android', 34);
-      const cancel = jest.fn(async () => undefined);
+      const cancel = jest.fn(() => undefined);
       const fetch = jest.fn(() => Object.assign(new Promise(() => undefined), { cancel }));
       blob.config.mockReturnValueOnce({ fetch } as never);
       let ended = false;

@@ -34,9 +34,8 @@ type Task = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']>;
  * its status is 2xx; the download manager reports failures itself.
  */
 async function run(task: Task, signal: AbortSignal, direct = true): Promise<string> {
-  const cancel = () => {
-    task.cancel().catch(() => undefined);
-  };
+  // cancel() returns nothing; it rejects the task itself.
+  const cancel = () => task.cancel();
   signal.addEventListener('abort', cancel);
   try {
     const response = await task;
@@ -59,17 +58,22 @@ export async function savePicture(
   signal: AbortSignal,
 ): Promise<void> {
   const { fs, MediaCollection } = ReactNativeBlobUtil;
+  // The download manager is handed a file address, which drops a query or fragment; the
+  // library then looks for the file under the name it was given.
+  const name = fileName.replace(/[?#].*$/, '');
   if (legacyAndroid()) {
-    const dir = folder === '' ? fs.dirs.PictureDir : `${fs.dirs.PictureDir}/${folder}`;
+    // PictureDir is the app's own folder (gone on uninstall, not in the gallery).
+    const shared = fs.dirs.LegacyPictureDir;
+    const dir = folder === '' ? shared : `${shared}/${folder}`;
     const task = ReactNativeBlobUtil.config({
       fileCache: true,
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
         mediaScannable: true,
-        path: `${dir}/${fileName}`,
+        path: `${dir}/${name}`,
         description: 'Gif',
-        mime: pictureMimeType(fileName),
+        mime: pictureMimeType(name),
       },
     }).fetch('GET', address);
     await run(task, signal, false);
@@ -83,9 +87,9 @@ export async function savePicture(
     if (Platform.OS === 'android') {
       await MediaCollection.copyToMediaStore(
         {
-          name: fileName,
+          name,
           parentFolder: folder,
-          mimeType: pictureMimeType(fileName),
+          mimeType: pictureMimeType(name),
         },
         'Image',
         cached,
@@ -93,7 +97,7 @@ export async function savePicture(
     } else {
       // The photo library takes a file whose name ends in the picture's type. iOS asks the
       // viewer itself the first time the app adds to it.
-      const named = `${fs.dirs.CacheDir}/${fileName.replace(/[?#].*$/, '')}`;
+      const named = `${fs.dirs.CacheDir}/${name}`;
       await fs.mv(cached, named);
       try {
         await MediaLibrary.saveToLibraryAsync(`file://${named}`);
