@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
@@ -87,20 +87,14 @@ function Navigation() {
           border: theme.colors.border,
           notification: theme.colors.accent,
         },
-        fonts: NAV_FONTS,
+        // The navigator's own platform fonts: Android names its medium face.
+        fonts: DefaultTheme.fonts,
       }}
     >
       <RootNavigator />
     </NavigationContainer>
   );
 }
-
-const NAV_FONTS = {
-  regular: { fontFamily: 'System', fontWeight: '400' },
-  medium: { fontFamily: 'System', fontWeight: '500' },
-  bold: { fontFamily: 'System', fontWeight: '600' },
-  heavy: { fontFamily: 'System', fontWeight: '700' },
-} as const;
 
 /**
  * Everything but the gate that start-up draws first: loaded while that gate shows, it takes

@@ -10,7 +10,8 @@ import {
   useCurrentTheme,
   type ColorSet,
 } from '../config';
-import { useFaceReady } from '../config/fonts';
+import { isFace, useFaceReady } from '../config/fonts';
+import { withPlatformFont } from '../config/platformFont';
 
 const sizeFlags = Object.keys(Typography) as (keyof typeof Typography)[];
 const weightFlags = Object.keys(FontWeight) as (keyof typeof FontWeight)[];
@@ -132,18 +133,27 @@ export function textStyle(input: TextStyleInput, colors: ColorSet, font: string)
   };
 }
 
+/**
+ * The style a text is drawn with. A face of ours carries its weight and style in its name, so
+ * they are left out (beside a family, Android would fall back to the platform font); until the
+ * face has loaded, the platform font draws with the weight and style.
+ */
+export function drawnTextStyle(style: TextStyle, ready: boolean): TextStyle {
+  if (!isFace(style.fontFamily)) return withPlatformFont(style);
+  if (!ready) return withPlatformFont({ ...style, fontFamily: DefaultFont });
+  const face = { ...style };
+  delete face.fontWeight;
+  delete face.fontStyle;
+  return face;
+}
+
 export function Text({ numberOfLines = 10, children = '', testID, ...input }: TextProps) {
   const { colors } = useCurrentTheme();
   const font = useCurrentFont();
   const style = textStyle(input, colors, font);
-  // Until its face has loaded, the text shows in the platform font.
   const ready = useFaceReady(style.fontFamily);
   return (
-    <NativeText
-      style={ready ? style : { ...style, fontFamily: DefaultFont }}
-      numberOfLines={numberOfLines}
-      testID={testID}
-    >
+    <NativeText style={drawnTextStyle(style, ready)} numberOfLines={numberOfLines} testID={testID}>
       {children}
     </NativeText>
   );

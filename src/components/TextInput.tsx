@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { BaseColor, BaseStyle, DefaultFont, useCurrentTheme } from '../config';
+import { withPlatformFont } from '../config/platformFont';
 
 export type TextInputProps = {
   value?: string;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     height: '100%',
     paddingTop: 5,
     paddingBottom: 5,
-    fontFamily: DefaultFont,
+    ...withPlatformFont({ fontFamily: DefaultFont }),
     textAlignVertical: 'center',
   },
 });
