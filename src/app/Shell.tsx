@@ -7,7 +7,8 @@ import { loadServiceClient } from '../api/loadClient';
 import { iconFont } from '../components/Icon';
 import { faceName } from '../components/Text';
 import { loadIconSets } from '../components/loadIconSets';
-import { useCurrentFont, useCurrentTheme, useSystemDark } from '../config';
+import { useCurrentFont, useCurrentTheme } from '../config';
+import { statusBarStyle } from '../config/appearance';
 import { facesOf, keepFaceWeights, loadFaces, loadFonts } from '../config/fonts';
 import { startTranslations } from '../config/i18n';
 import { useAppSelector } from '../store/hooks';
@@ -58,11 +59,11 @@ function usePrepareMain() {
 /** Runs once, right after the root navigator is first drawn. */
 function useStartUpSteps() {
   const language = useAppSelector((s) => s.application.language);
-  const systemDark = useSystemDark();
+  const { background } = useCurrentTheme().colors;
   useEffect(() => {
     startTranslations(language);
     SplashScreen.hideAsync().catch(() => undefined);
-    StatusBar.setBarStyle(systemDark ? 'light-content' : 'dark-content', true);
+    StatusBar.setBarStyle(statusBarStyle(background), true);
     // Later changes are the language screen's and the headers' business.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
