@@ -42,20 +42,41 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Players: a view that holds its player's source and hands on the full-screen notices.
+// Players: a view that holds its player and hands on the full-screen notices. As in
+// expo-video, `useVideoPlayer` keeps one player until its source argument changes; `replace`
+// and `replaceAsync` hand the player a new source (kept here as `source`).
 jest.mock('expo-video', () => {
-  const { createElement } = require('react');
+  const { createElement, useMemo } = require('react');
   const { View } = require('react-native');
   return {
-    useVideoPlayer: jest.fn((source: unknown, setup?: (player: unknown) => void) => {
-      const player = { source, play: jest.fn(), pause: jest.fn(), replace: jest.fn() };
-      setup?.(player);
-      return player;
-    }),
+    useVideoPlayer: jest.fn((source: unknown, setup?: (player: unknown) => void) =>
+      // eslint-disable-next-line react-hooks/rules-of-hooks, react-hooks/exhaustive-deps
+      useMemo(() => {
+        const player = {
+          source,
+          play: jest.fn(),
+          pause: jest.fn(),
+          replace: jest.fn((next: unknown) => {
+            player.source = next;
+          }),
+          replaceAsync: jest.fn(async (next: unknown) => {
+            player.source = next;
+          }),
+        };
+        setup?.(player);
+        return player;
+      }, [JSON.stringify(source)]),
+    ),
     VideoView: (props: Record<string, unknown>) =>
       createElement(View, { testID: 'video-view', ...props }),
   };
 });
+
+jest.mock('expo-screen-orientation', () => ({
+  ...jest.requireActual('expo-screen-orientation/build/ScreenOrientation.types'),
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+}));
 
 // Downloads answer 200 into a cache file unless a test says otherwise. The folders are the
 // ones blob-util's native modules report (Android: ReactNativeBlobUtilFS.getSystemfolders), and
