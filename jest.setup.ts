@@ -50,7 +50,6 @@ jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return {
     useVideoPlayer: jest.fn((source: unknown, setup?: (player: unknown) => void) =>
-      // eslint-disable-next-line react-hooks/rules-of-hooks, react-hooks/exhaustive-deps
       useMemo(() => {
         const player = {
           source,
@@ -65,6 +64,8 @@ jest.mock('expo-video', () => {
         };
         setup?.(player);
         return player;
+        // Like the library: a new player only for a different source.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
       }, [JSON.stringify(source)]),
     ),
     VideoView: (props: Record<string, unknown>) =>
