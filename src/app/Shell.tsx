@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
@@ -62,7 +61,6 @@ function useStartUpSteps() {
   const { background } = useCurrentTheme().colors;
   useEffect(() => {
     startTranslations(language);
-    SplashScreen.hideAsync().catch(() => undefined);
     StatusBar.setBarStyle(statusBarStyle(background), true);
     // Later changes are the language screen's and the headers' business.
     // eslint-disable-next-line react-hooks/exhaustive-deps
