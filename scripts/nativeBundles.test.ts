@@ -20,7 +20,17 @@ beforeAll(async () => {
   out = join(project.dir, 'native-export');
   exported = await expoCli(
     project.dir,
-    ['export', '--platform', 'android', '--platform', 'ios', '--output-dir', out],
+    [
+      'export',
+      '--platform',
+      'android',
+      '--platform',
+      'ios',
+      '--output-dir',
+      out,
+      '--max-workers',
+      '2',
+    ],
     EXAMPLE_SETTINGS,
   );
   if (exported.code === 0) {
