@@ -87,8 +87,10 @@ const config: ExpoConfig = {
   android: {
     package: 'com.kivoland.app',
     versionCode: buildNumberOf(version),
-    // Asked for by the template and libraries; the app only saves its own pictures.
+    // Asked for by the template and libraries; the app only saves its own pictures, and its
+    // downloads always show their notification.
     blockedPermissions: [
+      'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.READ_MEDIA_VIDEO',
       'android.permission.READ_MEDIA_AUDIO',

@@ -119,10 +119,11 @@ describe('the Android project', () => {
     expect(attributes['android:networkSecurityConfig']).toBeUndefined();
   });
 
-  it('removes the media, external-storage reading and overlay permissions', () => {
+  it('removes the media, external-storage reading, overlay and silent-download permissions', () => {
     const removed = permissions(app).filter((p) => p.removed);
     expect(removed.map((p) => p.name).sort()).toEqual(
       [
+        'DOWNLOAD_WITHOUT_NOTIFICATION',
         'READ_EXTERNAL_STORAGE',
         'READ_MEDIA_AUDIO',
         'READ_MEDIA_IMAGES',
@@ -138,7 +139,6 @@ describe('the Android project', () => {
       [
         'ACCESS_NETWORK_STATE',
         'ACCESS_WIFI_STATE',
-        'DOWNLOAD_WITHOUT_NOTIFICATION',
         'INTERNET',
         'VIBRATE',
         'WAKE_LOCK',

@@ -9,5 +9,17 @@ export {
   userInfoUpdateRequest,
 } from './account';
 export { loadCountryList, type CountryEntry } from './countries';
+export {
+  kivopicksGifRequest,
+  kivopicksgetRequest,
+  kivopicksRiddlesRequest,
+  newReleaseGifRequest,
+  newReleaseRequest,
+  newReleaseRiddlesRequest,
+  popularRequest,
+  popularRequestGif,
+  popularRequestRiddles,
+  type FeedOperation,
+} from './feeds';
 export { searchGetRequest } from './search';
 export { notifyRequest, subscribeRequest, unSubscribeRequest } from './subscription';

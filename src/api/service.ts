@@ -83,13 +83,18 @@ export async function serviceRequest({
   okStatus = 200,
   anyBody = false,
 }: ServiceRequest): Promise<ServiceResult> {
+  // Axios's XHR adapter (the phones' and the browser's) drops the Content-Type it was given
+  // when the data is undefined; null keeps the header and still sends no body.
+  const namesContentType = Object.keys(headers ?? {}).some((h) => /^content-type$/i.test(h));
   try {
     const serviceClient = client ?? (await loadServiceClient()).serviceClient;
     const response = await serviceClient.request<string>({
       method,
       url: joinPath(serviceClient.defaults.baseURL ?? '', path),
       headers,
-      data: body === undefined ? undefined : JSON.stringify(body),
+      data: body !== undefined ? JSON.stringify(body) : namesContentType ? null : undefined,
+      // The body is JSON text already (axios would turn a null into "null").
+      transformRequest: (data: unknown) => data,
       // Axios would take any 2xx as success and quietly keep a body that is not JSON.
       validateStatus: (status) => status === okStatus,
       responseType: 'text',

@@ -3,13 +3,14 @@ import { configureStore } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { authHeader } from './authHeader';
-import { persistConfig, type KeyValueStorage } from './persist';
+import { newRestoreRecord, persistConfig, watchKeptSlices, type KeyValueStorage } from './persist';
 import { rootReducer } from './reducers';
 import { secureStorage } from './secureStorage';
 
 export function createStore(plain: KeyValueStorage = AsyncStorage, secret = secureStorage) {
+  const kept = newRestoreRecord();
   const store = configureStore({
-    reducer: persistReducer(persistConfig(plain, secret), rootReducer),
+    reducer: persistReducer(persistConfig(plain, secret, kept), rootReducer),
     // Exactly two middlewares: the thunk runner, then the auth header.
     middleware: (getDefault) =>
       getDefault({
@@ -19,6 +20,7 @@ export function createStore(plain: KeyValueStorage = AsyncStorage, secret = secu
       }).concat(authHeader),
     devTools: false,
   });
+  watchKeptSlices(store, kept);
   const persistor = persistStore(store);
   return { store, persistor };
 }

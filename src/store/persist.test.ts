@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { createStore } from './index';
 import * as A from './actions';
 import type { KeyValueStorage } from './persist';
@@ -141,6 +143,89 @@ describe('kept state', () => {
     const { store } = await start(plain, secret);
     expect(store.getState().accessTokenReducer).toEqual(initialState.accessTokenReducer);
     expect(secret.map.has(SECRET)).toBe(false);
+  });
+
+  describe('an entry that cannot be read at one start is left as it is', () => {
+    type Flaky = KeyValueStorage & { map: Map<string, string>; failing: number };
+    /** A storage whose next `failing` reads fail, as a locked keychain's do. */
+    function flaky(): Flaky {
+      const inner = memoryStorage();
+      const storage: Flaky = {
+        ...inner,
+        failing: 0,
+        getItem(key) {
+          if (storage.failing === 0) return inner.getItem(key);
+          storage.failing -= 1;
+          return Promise.reject(new Error('locked'));
+        },
+      };
+      return storage;
+    }
+    const record = { subId: 7, msisdn: '971501234567' };
+    const signedIn = {
+      application: { theme: 'pink', font: null, force_dark: null, language: 'en' },
+      accessTokenReducer: { accessToken: 'tok-1', userData: record },
+    };
+    const ALL = Number.POSITIVE_INFINITY;
+
+    it.each<[string, { plain?: number; secret?: number }, UnknownAction[], object]>([
+      ['the keychain read fails', { secret: 1 }, [], signedIn],
+      ['the key-value read fails', { plain: 1 }, [], signedIn],
+      ['every read of the start fails', { plain: ALL, secret: ALL }, [], signedIn],
+      [
+        'the keychain cannot be read; a theme is chosen',
+        { secret: ALL },
+        [A.changeTheme('blue')],
+        { ...signedIn, application: { ...signedIn.application, theme: 'blue' } },
+      ],
+      [
+        'every read fails; a theme is chosen',
+        { plain: ALL, secret: ALL },
+        [A.changeTheme('blue')],
+        { ...signedIn, application: { ...initialState.application, theme: 'blue' } },
+      ],
+      [
+        'the key-value read fails once; a new sign-in',
+        { plain: 1 },
+        [A.setAccessToken('tok-2')],
+        { ...signedIn, accessTokenReducer: { accessToken: 'tok-2', userData: record } },
+      ],
+      // Its stamp could not be written: the new token waits, the stored one stays in use.
+      [
+        'the key-value entry stays unreadable; a new sign-in',
+        { plain: ALL },
+        [A.setAccessToken('tok-2')],
+        signedIn,
+      ],
+      ['the keychain cannot be read; a logout', { secret: ALL }, [A.logout()], {}],
+      [
+        'every read fails; a sign-in, then a logout',
+        { plain: ALL, secret: ALL },
+        [A.setAccessToken('tok-2'), A.logout()],
+        {},
+      ],
+    ])('%s: the next start finds what it should', async (_case, failing, actions, expected) => {
+      const plain = flaky();
+      const secret = flaky();
+      const first = await start(plain, secret);
+      first.store.dispatch(A.setUserData(record));
+      first.store.dispatch(A.setAccessToken('tok-1'));
+      first.store.dispatch(A.changeTheme('pink'));
+      first.store.dispatch(A.changeLanguage('en'));
+      await first.persistor.flush();
+
+      plain.failing = failing.plain ?? 0;
+      secret.failing = failing.secret ?? 0;
+      const broken = await start(plain, secret);
+      for (const action of actions) broken.store.dispatch(action);
+      await broken.persistor.flush();
+      plain.failing = 0;
+      secret.failing = 0;
+
+      const { store } = await start(plain, secret);
+      const { _persist, ...state } = store.getState();
+      expect(state).toEqual({ ...initialState, ...expected });
+    });
   });
 
   it('storage that cannot be read or written keeps the app running in memory', async () => {

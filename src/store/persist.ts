@@ -33,6 +33,52 @@ export function secretStamp(text: string | null): string {
 
 export const keptSlices = ['auth', 'application', 'accessTokenReducer', 'logoutReducer'] as const;
 type KeptSlice = (typeof keptSlices)[number];
+/** The kept slices that the plain entry holds. */
+const PLAIN_SLICES = keptSlices.filter((key) => key !== SECRET_SLICE);
+
+/**
+ * What this run knows of the stored entries. An entry that could not be read at start (the
+ * keychain right after a reboot, say) is left as it is in storage: its slices are held until
+ * the app itself changes them in this run (a sign-in, a logout, a choice).
+ */
+export type RestoreRecord = {
+  /** Kept slices whose entry could not be read at start. */
+  unread: Set<KeptSlice>;
+  /** Kept slices the app has changed since the restore. */
+  changed: Set<KeptSlice>;
+  /** The plain entry as stored (each slice's text and the stamp), once it was read. */
+  storedPlain?: Record<string, unknown>;
+};
+
+export const newRestoreRecord = (): RestoreRecord => ({ unread: new Set(), changed: new Set() });
+
+/** Slices whose stored value must not be overwritten: unread at start and unchanged since. */
+export function heldSlices(record: RestoreRecord): Set<KeptSlice> {
+  return new Set([...record.unread].filter((key) => !record.changed.has(key)));
+}
+
+type WatchedStore = { getState(): unknown; subscribe(listener: () => void): () => void };
+
+/** Notes each kept slice that the app changes once the restore is done. */
+export function watchKeptSlices(store: WatchedStore, record: RestoreRecord): () => void {
+  let restored: Record<string, unknown> | undefined;
+  return store.subscribe(() => {
+    const state = store.getState() as Record<string, unknown> & {
+      _persist?: { rehydrated?: boolean };
+    };
+    if (!state._persist?.rehydrated) return;
+    if (restored === undefined) {
+      restored = state;
+      return;
+    }
+    // LOGOUT resets every slice, even one already at its initial value; it is the only action
+    // that gives `logoutReducer` a new record.
+    const loggedOut = state.logoutReducer !== restored.logoutReducer;
+    for (const key of keptSlices) {
+      if (loggedOut || state[key] !== restored[key]) record.changed.add(key);
+    }
+  });
+}
 
 /** A checked value, or `undefined` when the stored value does not fit. */
 type Check<T> = (value: unknown) => T | undefined;
@@ -119,6 +165,7 @@ async function readEntry(
 export async function readStoredState(
   plain: KeyValueStorage,
   secret: KeyValueStorage,
+  record: RestoreRecord = newRestoreRecord(),
 ): Promise<Partial<RootState> | undefined> {
   const [plainText, secretText] = await Promise.all([
     readEntry(plain, PLAIN_ENTRY),
@@ -130,9 +177,12 @@ export async function readStoredState(
     if (secretText !== null) await secret.removeItem(SECRET_ENTRY).catch(() => undefined);
     return undefined;
   }
+  if (plainText === undefined) PLAIN_SLICES.forEach((key) => record.unread.add(key));
+  if (secretText === undefined) record.unread.add(SECRET_SLICE);
 
   // redux-persist stores each slice as its own JSON text inside the entry.
   const outer = parseJson(plainText);
+  if (isRecord(outer)) record.storedPlain = outer;
   const raw: Record<string, unknown> = {};
   if (isRecord(outer)) {
     for (const key of keptSlices) {
@@ -156,23 +206,73 @@ export async function readStoredState(
 }
 
 /**
- * One storage for redux-persist's "root" entry that sends the token slice to
- * secure storage and the rest to the plain key-value storage.
+ * The plain entry to write over the stored one: the app's slices, those still held taken over
+ * from storage (read again now when the start could not read them), and the stamp of the
+ * keychain entry as it will stand. Null when it must not be written now: every slice in it is
+ * held and storage still cannot be read.
  */
-export function splitStorage(plain: KeyValueStorage, secret: KeyValueStorage): KeyValueStorage {
-  return {
-    getItem: (key) => plain.getItem(key),
-    async setItem(key, value) {
-      const outer = parseJson(value);
-      if (key !== PLAIN_ENTRY || !isRecord(outer)) return plain.setItem(key, value);
-      const { [SECRET_SLICE]: secretSlice, ...rest } = outer;
-      const secretText = typeof secretSlice === 'string' ? secretSlice : null;
-      await Promise.all([
-        secretText === null
+async function plainEntryToWrite(
+  plain: KeyValueStorage,
+  slices: Record<string, unknown>,
+  secretText: string | null,
+  record: RestoreRecord,
+): Promise<Record<string, unknown> | null> {
+  const held = heldSlices(record);
+  const heldHere = PLAIN_SLICES.filter((key) => held.has(key));
+  if (record.storedPlain === undefined && (heldHere.length > 0 || held.has(SECRET_SLICE))) {
+    const text = await readEntry(plain, PLAIN_ENTRY);
+    const outer = parseJson(text);
+    if (isRecord(outer)) record.storedPlain = outer;
+    else if (text === undefined && heldHere.length === PLAIN_SLICES.length) return null;
+  }
+  const stored = record.storedPlain ?? {};
+  const entry: Record<string, unknown> = { ...slices };
+  for (const key of heldHere) {
+    if (stored[key] !== undefined) entry[key] = stored[key];
+  }
+  // A keychain entry left as it is keeps its stamp; without one it is taken as it is.
+  if (!held.has(SECRET_SLICE)) entry[STAMP] = secretStamp(secretText);
+  else if (typeof stored[STAMP] === 'string') entry[STAMP] = stored[STAMP];
+  else delete entry[STAMP];
+  return entry;
+}
+
+/**
+ * One storage for redux-persist's "root" entry that sends the token slice to
+ * secure storage and the rest to the plain key-value storage. Held slices are
+ * not overwritten (see `RestoreRecord`).
+ */
+export function splitStorage(
+  plain: KeyValueStorage,
+  secret: KeyValueStorage,
+  record: RestoreRecord = newRestoreRecord(),
+): KeyValueStorage {
+  async function write(value: string) {
+    const outer = parseJson(value);
+    if (!isRecord(outer)) return plain.setItem(PLAIN_ENTRY, value);
+    const { [SECRET_SLICE]: secretSlice, ...rest } = outer;
+    const secretText = typeof secretSlice === 'string' ? secretSlice : null;
+    const entry = await plainEntryToWrite(plain, rest, secretText, record);
+    // The two entries change together, or the stamp would no longer match.
+    if (entry === null) return;
+    await Promise.all([
+      heldSlices(record).has(SECRET_SLICE)
+        ? undefined
+        : secretText === null
           ? secret.removeItem(SECRET_ENTRY)
           : secret.setItem(SECRET_ENTRY, secretText),
-        plain.setItem(key, JSON.stringify({ ...rest, [STAMP]: secretStamp(secretText) })),
-      ]);
+      plain.setItem(PLAIN_ENTRY, JSON.stringify(entry)),
+    ]);
+  }
+  // One write at a time, in order: a write may wait for a read first.
+  let last: Promise<void> = Promise.resolve();
+  return {
+    getItem: (key) => plain.getItem(key),
+    setItem(key, value) {
+      if (key !== PLAIN_ENTRY) return plain.setItem(key, value);
+      const next = last.then(() => write(value));
+      last = next.catch(() => undefined);
+      return next;
     },
     async removeItem(key) {
       if (key === PLAIN_ENTRY) await secret.removeItem(SECRET_ENTRY);
@@ -184,14 +284,15 @@ export function splitStorage(plain: KeyValueStorage, secret: KeyValueStorage): K
 export function persistConfig(
   plain: KeyValueStorage,
   secret: KeyValueStorage,
+  record: RestoreRecord = newRestoreRecord(),
 ): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
-    storage: splitStorage(plain, secret),
+    storage: splitStorage(plain, secret, record),
     whitelist: [...keptSlices],
     blacklist: ['loginReducer'],
     timeout: 0,
     // The restored slices carry no `_persist` record; redux-persist adds its own.
-    getStoredState: () => readStoredState(plain, secret) as Promise<PersistedState>,
+    getStoredState: () => readStoredState(plain, secret, record) as Promise<PersistedState>,
   };
 }

@@ -54,6 +54,25 @@ describe('language screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
   });
 
+  it('left with the arrow during the 500 ms, it still reloads the locale but pops nothing more', async () => {
+    const reload = jest.spyOn(language, 'reloadLocale');
+    const drawn = await renderScreens({ ChangeLanguage: ChangeLanguageScreen }, 'MyAccount');
+    await act(async () => drawn.navigation.navigate('KivoFaq'));
+    await act(async () => drawn.navigation.navigate('ChangeLanguage'));
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await act(async () => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => jest.advanceTimersByTime(2000));
+    expect(reload.mock.calls).toEqual([['en', 'en']]);
+    expect(drawn.navigation.getCurrentRoute()?.name).toBe('KivoFaq');
+    expect(drawn.navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'MyAccount',
+      'KivoFaq',
+    ]);
+    expect(drawn.store.getState().application.language).toBe('en');
+  });
+
   it('goes back with the arrow without changing the language', async () => {
     const { navigation, store } = await showLanguages();
     fireEvent.press(screen.getByRole('button', { name: 'English' }));

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -23,14 +23,6 @@ export function ChangeLanguageScreen() {
   const [codes, setCodes] = useState(allCodes);
   const [selected, setSelected] = useState(i18n.language);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const onSearch = (text: string) => {
     setSearch(text);
     setCodes(
@@ -49,8 +41,9 @@ export function ChangeLanguageScreen() {
     i18n.changeLanguage(selected).catch(() => undefined);
     setTimeout(() => {
       reloadLocale(previous, selected);
-      // Not when the screen was already left with the back arrow.
-      if (mounted.current) navigation.goBack();
+      // Not when the screen was already left with the back arrow: it may still be drawn while
+      // it slides away, but it is no longer the focused one.
+      if (navigation.isFocused()) navigation.goBack();
     }, SAVE_DELAY_MS);
   };
 

@@ -114,11 +114,13 @@ describe('content search screen', () => {
   });
 
   it('opens a video result in the player, ignores a GIF result, and is reset on return', async () => {
-    const answer = [
+    const records = [
       item(7, 'Party GIF', 'https://cdn.example/party.gif'),
       item(8, 'Numbered poster', '123'),
       item(8, 'Same id again'),
     ];
+    // Elements that are not records are neither drawn nor handed on.
+    const answer = [records[0], null, records[1], 'text', records[2]];
     service.fault('search', { status: 200, body: answer }, 1);
     const { navigation, store } = await showSearch();
     fireEvent.changeText(field(), 'any');
@@ -131,7 +133,7 @@ describe('content search screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Numbered poster' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('VideoView'));
-    expect(navigation.getCurrentRoute()?.params).toEqual({ data: answer[1], allData: answer });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ data: records[1], allData: records });
 
     await act(async () => navigation.goBack());
     expect(field().props.value).toBe('');

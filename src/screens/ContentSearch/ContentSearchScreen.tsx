@@ -55,6 +55,8 @@ export function ContentSearchScreen() {
 
   const [query, setQuery] = useState('');
   const [results, setResults] = useState<unknown>([]);
+  // What the list draws, and what a result hands on to the player: the records of the answer.
+  const rows = useMemo(() => contentItems(results), [results]);
   const [intro, setIntro] = useState(true);
   const [suggesting, setSuggesting] = useState(true);
   const [index, setIndex] = useState(0);
@@ -98,9 +100,9 @@ export function ContentSearchScreen() {
   const open = useCallback(
     (item: ContentItem) => {
       if (isGifItem(item)) return;
-      navigation.navigate('VideoView', { data: item, allData: searchData as ContentItem[] });
+      navigation.navigate('VideoView', { data: item, allData: rows });
     },
-    [navigation, searchData],
+    [navigation, rows],
   );
 
   const suggestions =
@@ -191,7 +193,7 @@ export function ContentSearchScreen() {
           />
         )}
         renderScene={({ route }) => (
-          <Results results={results} intro={intro} kind={route.kind} onOpen={open} />
+          <Results rows={rows} intro={intro} kind={route.kind} onOpen={open} />
         )}
       />
     </SafeAreaView>
@@ -199,7 +201,7 @@ export function ContentSearchScreen() {
 }
 
 type ResultsProps = {
-  results: unknown;
+  rows: ContentItem[];
   intro: boolean;
   kind: SearchTab['kind'];
   onOpen: (item: ContentItem) => void;
@@ -233,9 +235,8 @@ const ResultCard = memo(function ResultCard({
   );
 });
 
-function Results({ results, intro, kind, onOpen }: ResultsProps) {
+function Results({ rows, intro, kind, onOpen }: ResultsProps) {
   const window = useWindowDimensions();
-  const rows = useMemo(() => contentItems(results), [results]);
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const width = window.width / 1.1;
   const height = window.height * 0.2;

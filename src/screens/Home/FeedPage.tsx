@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import type { FeedOperation } from '../../api/feeds';
+import type { FeedOperation } from '../../api';
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
 import { LoadingBlocks, PosterCard, Text } from '../../components';
@@ -196,10 +196,29 @@ const MemeRow = memo(function MemeRow({ items, open }: { items: ContentItem[]; o
   );
 });
 
+/**
+ * A grid that scrolls with the page has nothing of itself left beyond what is shown, so it is
+ * always at its end: it reports once for each length of its list (not while the loading blocks
+ * stand in for it).
+ */
+function useEndOfGrid(length: number, onEndReached: LoadMore) {
+  const reported = useRef(0);
+  useEffect(() => {
+    if (length === reported.current) return;
+    reported.current = length;
+    if (length > 0) onEndReached();
+  }, [length, onEndReached]);
+}
+
 /** The rows of one grid section: its title, then pairs of cards (or the loading blocks). */
-function useGridRows(section: FeedSection, navigation: Navigation): GridRow[] {
+function useGridRows(
+  section: FeedSection,
+  navigation: Navigation,
+  onEndReached: LoadMore,
+): GridRow[] {
   const { items, keys } = useFeedList(section.list);
   const open = useOpener(section, items, navigation);
+  useEndOfGrid(items.length, onEndReached);
   return useMemo(() => {
     const rows: GridRow[] = [{ kind: 'title', key: `${section.list}:title`, section, items }];
     if (items.length === 0) rows.push({ kind: 'blocks', key: `${section.list}:blocks` });
@@ -215,7 +234,10 @@ function useGridRows(section: FeedSection, navigation: Navigation): GridRow[] {
   }, [section, items, keys, open]);
 }
 
-/** Meme sections as two-column grids, all in the page's one vertical list. */
+/**
+ * Meme sections as two-column grids, each part of the page's vertical scrolling. The page draws
+ * them as one virtualised list of rows, so that only the rows near the screen are mounted.
+ */
 function GridPage({
   config,
   onEndReached,
@@ -225,9 +247,9 @@ function GridPage({
   onEndReached: LoadMore;
   navigation: Navigation;
 }) {
-  const first = useGridRows(config.sections[0], navigation);
-  const second = useGridRows(config.sections[1], navigation);
-  const third = useGridRows(config.sections[2], navigation);
+  const first = useGridRows(config.sections[0], navigation, onEndReached);
+  const second = useGridRows(config.sections[1], navigation, onEndReached);
+  const third = useGridRows(config.sections[2], navigation, onEndReached);
   const rows = useMemo(() => [...first, ...second, ...third], [first, second, third]);
   return (
     <FlatList
@@ -245,8 +267,6 @@ function GridPage({
             return <MemeRow items={row.items} open={row.open} />;
         }
       }}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
     />
   );
 }

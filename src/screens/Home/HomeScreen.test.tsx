@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { LocalService } from '../../../local-service';
+import { sectionItems } from '../../../local-service/catalogue';
 import { issueToken, startTestService } from '../../../testing/service';
 import { serviceClient } from '../../api/client';
 import type { SubscriberRecord } from '../../api/types';
@@ -134,6 +135,31 @@ describe('category pages', () => {
       '12/1/30/2/2',
       '12/1/30/2/3',
     ]);
+  });
+
+  it('Memes: each grid is at its end once drawn and after each longer answer, until the lists stop growing', async () => {
+    const { store } = await showHome({ subId: 1, subRef1StrExt: { countryid: 12 } });
+    sent.length = 0;
+    fireEvent.press(screen.getByRole('tab', { name: 'Memes' }));
+    for (let seen = -1; seen !== sent.length;) {
+      seen = sent.length;
+      await answered();
+    }
+    // Whole sets in the page's order, the count 10 higher each time: the three grids report
+    // at once (20, 30, 40), and again whenever an answer makes one of them longer.
+    const counts = sent.map((path) => Number(path.split('/')[2]));
+    const order = ['3/2', '3/1', '3/3'];
+    expect(sent).toEqual(counts.map((count, k) => `12/1/${count}/${order[k % 3]}`));
+    expect(counts.slice(0, 9)).toEqual([20, 20, 20, 30, 30, 30, 40, 40, 40]);
+    const steps = counts.filter((_c, k) => k % 3 === 0);
+    expect(steps).toEqual(steps.map((_c, k) => 20 + 10 * k));
+    // The lists now hold all that the service has.
+    const { newGif } = store.getState().newRelaeseReducer;
+    const { popularGif } = store.getState().popularDataReducer;
+    const { kivopicksGif } = store.getState().kivopickReducer;
+    expect([newGif, popularGif, kivopicksGif].map((list) => (list as unknown[]).length)).toEqual(
+      ([2, 1, 3] as const).map((section) => sectionItems(3, section, service.origin).length),
+    );
   });
 
   it.each<[string, string, string, keyof MainStackParamList, string]>([

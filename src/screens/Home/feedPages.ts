@@ -9,7 +9,7 @@ import {
   popularRequestGif,
   popularRequestRiddles,
   type FeedOperation,
-} from '../../api/feeds';
+} from '../../api';
 import type { FeedListKey } from '../../store/selectors';
 
 export type FeedSection = {

@@ -11,6 +11,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+// Not through the operations index: the first screen loads only the two service areas it uses
+// (the index would bring every area into the start-up load).
 import { loginRequest } from '../../api/auth';
 import { loadCountryList, type CountryEntry } from '../../api/countries';
 // The kit's parts one by one, and the platform's picture view: the first screen loads only

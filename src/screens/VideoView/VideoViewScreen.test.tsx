@@ -30,7 +30,7 @@ const playing = (item: ContentItem) =>
 // The screen reads only the route and goBack of the navigator's props.
 const screenProps = (props: object) => props as ComponentProps<typeof VideoViewScreen>;
 
-async function open(data: ContentItem, allData: ContentItem[]) {
+async function open(data: ContentItem, allData: unknown[]) {
   const navigation = { goBack: jest.fn() };
   const props = { route: { key: 'v', name: 'VideoView', params: { data, allData } }, navigation };
   const view = await renderWithStore(<VideoViewScreen {...screenProps(props)} />);
@@ -56,7 +56,8 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 describe('video screen', () => {
   it('shows the item, its similar list in order, and plays its stream once the answer comes', async () => {
     const list = [funny(2), funny(0), funny(4)];
-    const { navigation } = await open(list[1]!, list);
+    // Elements of the list that are not records are skipped.
+    const { navigation } = await open(list[1]!, [list[0], null, list[1], 'text', 7, list[2]]);
     expect(screen.getAllByText('Cat & Mouse Chase')).toHaveLength(3); // header, title bar, row
     expect(screen.getByText('Similar Videos')).toBeTruthy();
     const rows = screen.getAllByRole('button', { name: /^Watch Now / });

@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
 import { BackHeader, Icon, Image, SafeAreaView, Text } from '../../components';
 import { BaseStyle, Images, useCurrentTheme } from '../../config';
+import { contentItems } from '../../utils/contentItems';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStreamAddress } from './useStreamAddress';
 import { VideoPlayer } from './VideoPlayer';
@@ -23,6 +24,7 @@ function Decoration({ children }: { children: ReactNode }) {
 
 export function VideoViewScreen({ route, navigation }: Props) {
   const { data, allData } = route.params;
+  const similar = useMemo(() => contentItems(allData), [allData]);
   const { t } = useTranslation();
   const { colors } = useCurrentTheme();
   const [current, setCurrent] = useState(data);
@@ -91,7 +93,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
           <Text headline semibold style={styles.caption}>
             Similar Videos
           </Text>
-          <SimilarVideoList data={allData} callVideoData={setCurrent} />
+          <SimilarVideoList data={similar} callVideoData={setCurrent} />
         </View>
       )}
     </SafeAreaView>
