@@ -27,6 +27,19 @@ function buildSettings() {
 }
 const settings = buildSettings();
 
+/** The release's version, from the package; a release raises it, and the store numbers with it. */
+const { version } = tsxRequire('./package.json', __filename) as { version: string };
+
+/** The store's build number for a version: 1.2.3 is 10203 (each part below 100). */
+function buildNumberOf(release: string): number {
+  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(release)?.slice(1).map(Number);
+  if (parts === undefined || parts.some((part) => part > 99)) {
+    throw new Error(`package.json: version ${release} is not major.minor.patch, each below 100`);
+  }
+  const [major = 0, minor = 0, patch = 0] = parts;
+  return major * 10_000 + minor * 100 + patch;
+}
+
 /**
  * Saving pictures to the shared folder needs the storage permission up to Android 9 only; the
  * libraries ask for it up to other versions, so this entry replaces theirs. No cleartext traffic.
@@ -53,15 +66,19 @@ const withReleaseManifest: ConfigPlugin = (config) =>
     return mod;
   });
 
+const PHOTOS_TEXT = 'Kivoland saves memes and GIFs you download to your photos.';
+
 const config: ExpoConfig = {
   name: 'Kivoland',
   slug: 'kivoland',
-  version: '1.0.9',
+  version,
+  // Full-screen video turns to landscape by itself (see the iOS orientations below).
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
   android: {
     package: 'com.kivoland.app',
+    versionCode: buildNumberOf(version),
     // Asked for by the template and libraries; the app only saves its own pictures, and its
     // downloads always show their notification.
     blockedPermissions: [
@@ -73,6 +90,7 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
+    // The app's own logo (src/assets/images/kivo_newLogo.png) inside the safe zone.
     adaptiveIcon: {
       backgroundColor: '#212223',
       foregroundImage: './assets/android-icon-foreground.png',
@@ -83,11 +101,15 @@ const config: ExpoConfig = {
   },
   ios: {
     bundleIdentifier: 'com.kivoland.app',
+    buildNumber: String(buildNumberOf(version)),
     supportsTablet: false,
-    // Saved memes and GIFs go into Photos.
     infoPlist: {
-      NSPhotoLibraryAddUsageDescription:
-        'Kivoland saves the memes and GIFs you download to Photos.',
+      // The app is held in portrait (expo-screen-orientation); the full-screen player turns.
+      UISupportedInterfaceOrientations: [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
     },
   },
   web: {
@@ -99,8 +121,12 @@ const config: ExpoConfig = {
     'expo-font',
     // The app sets the layout direction itself, from the chosen language.
     'expo-localization',
-    'expo-secure-store',
+    // The keychain entries are not behind Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-video',
+    // The app only adds to Photos: no text for reading them.
+    ['expo-media-library', { photosPermission: false, savePhotosPermission: PHOTOS_TEXT }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ['expo-splash-screen', { backgroundColor: '#212223', image: './assets/splash-icon.png' }],
   ],
   extra: settings ? { settings } : {},

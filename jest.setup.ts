@@ -44,30 +44,71 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Players: a view that holds its player's source and hands on the full-screen notices.
+// Players: a view that holds its player and hands on the full-screen notices. As in
+// expo-video, `useVideoPlayer` keeps one player until its source argument changes; `replace`
+// and `replaceAsync` hand the player a new source (kept here as `source`).
 jest.mock('expo-video', () => {
-  const { createElement } = require('react');
+  const { createElement, useMemo } = require('react');
   const { View } = require('react-native');
   return {
-    useVideoPlayer: jest.fn((source: unknown, setup?: (player: unknown) => void) => {
-      const player = { source, play: jest.fn(), pause: jest.fn(), replace: jest.fn() };
-      setup?.(player);
-      return player;
-    }),
+    useVideoPlayer: jest.fn((source: unknown, setup?: (player: unknown) => void) =>
+      useMemo(() => {
+        const player = {
+          source,
+          play: jest.fn(),
+          pause: jest.fn(),
+          replace: jest.fn((next: unknown) => {
+            player.source = next;
+          }),
+          replaceAsync: jest.fn(async (next: unknown) => {
+            player.source = next;
+          }),
+        };
+        setup?.(player);
+        return player;
+        // Like the library: a new player only for a different source.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, [JSON.stringify(source)]),
+    ),
     VideoView: (props: Record<string, unknown>) =>
       createElement(View, { testID: 'video-view', ...props }),
   };
 });
 
-// Downloads answer 200 into a cache file unless a test says otherwise.
+jest.mock('expo-screen-orientation', () => ({
+  ...jest.requireActual('expo-screen-orientation/build/ScreenOrientation.types'),
+  lockAsync: jest.fn(async () => undefined),
+  unlockAsync: jest.fn(async () => undefined),
+}));
+
+// Downloads answer 200 into a cache file unless a test says otherwise. The folders are the
+// ones blob-util's native modules report (Android: ReactNativeBlobUtilFS.getSystemfolders), and
+// `cancel()` returns nothing, as in its fetch.js.
 jest.mock('react-native-blob-util', () => {
+  const { Platform } = require('react-native');
+  const android = {
+    CacheDir: '/data/user/0/com.kivoland.app/cache',
+    PictureDir: '/storage/emulated/0/Android/data/com.kivoland.app/files/Pictures',
+    LegacyPictureDir: '/storage/emulated/0/Pictures',
+  };
+  const ios = {
+    CacheDir: '/var/mobile/Containers/Data/Application/0C6F/Library/Caches',
+    PictureDir: '/var/mobile/Containers/Data/Application/0C6F/Documents',
+  };
+  const dirs = {};
+  for (const name of ['CacheDir', 'PictureDir', 'LegacyPictureDir']) {
+    Object.defineProperty(dirs, name, {
+      enumerable: true,
+      get: () => (Platform.OS === 'android' ? android : ios)[name as 'CacheDir'],
+    });
+  }
   const task = () => {
     const promise = Promise.resolve({
       info: () => ({ status: 200, headers: { 'Content-Type': 'image/gif' } }),
       path: () => '/cache/download',
     });
     return Object.assign(promise, {
-      cancel: jest.fn(async () => undefined),
+      cancel: jest.fn(() => undefined),
       progress: jest.fn(() => promise),
     });
   };
@@ -77,7 +118,7 @@ jest.mock('react-native-blob-util', () => {
     default: {
       config: jest.fn(() => ({ fetch })),
       fs: {
-        dirs: { PictureDir: '/storage/Pictures', CacheDir: '/cache' },
+        dirs,
         mv: jest.fn(async () => true),
         unlink: jest.fn(async () => undefined),
       },

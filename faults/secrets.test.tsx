@@ -5,6 +5,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import type { LocalService } from '../local-service';
@@ -59,10 +60,12 @@ it('keeps the token to the service and to secure storage, and both secrets out o
   await act(() => until(() => persistor.getState().bootstrapped));
   await act(() => new Promise((resolve) => setTimeout(resolve, GATE_DELAY_MS + 50)));
 
-  // Sign in through the screen.
+  // Sign in through the screen; iOS keeps its wheel in a sheet that the country field opens.
+  if (Platform.OS === 'ios') fireEvent.press(screen.getByRole('button', { name: /^Country: / }));
   const picker = screen.getByLabelText('Country');
   await waitFor(() => expect((picker.props.items as unknown[]).length).toBeGreaterThan(1));
   fireEvent(picker, 'onValueChange', '971');
+  if (Platform.OS === 'ios') fireEvent.press(screen.getByRole('button', { name: 'Done' }));
   fireEvent.changeText(screen.getByLabelText('Mobile number'), '0501234567');
   fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
   await waitFor(() => expect(homeTab()).toBeTruthy());

@@ -85,10 +85,22 @@ beforeAll(async () => {
 afterAll(() => project?.remove());
 
 describe('the Android project', () => {
-  it('is the package com.kivoland.app', () => {
+  it('is the package com.kivoland.app, numbered from the package version', () => {
     const gradle = readFileSync(join(project.dir, 'android', 'app', 'build.gradle'), 'utf8');
     expect(gradle).toMatch(/^\s*applicationId 'com\.kivoland\.app'$/m);
     expect(gradle).toMatch(/^\s*namespace 'com\.kivoland\.app'$/m);
+    const { version } = JSON.parse(readFileSync(join(project.dir, 'package.json'), 'utf8'));
+    const [major, minor, patch] = String(version).split('.').map(Number);
+    expect(gradle).toMatch(new RegExp(`^\\s*versionName "${version.replace(/\./g, '\\.')}"$`, 'm'));
+    expect(gradle).toMatch(
+      new RegExp(`^\\s*versionCode ${major! * 10_000 + minor! * 100 + patch!}$`, 'm'),
+    );
+  });
+
+  it('keeps the main activity in portrait (full screen is its own activity)', () => {
+    const [application] = app.manifest.application ?? [];
+    const main = application?.activity?.find((a) => a.$['android:name'] === '.MainActivity');
+    expect(main?.$['android:screenOrientation']).toBe('portrait');
   });
 
   it("asks for the storage permission up to Android 9 only, over the libraries' own limits", () => {

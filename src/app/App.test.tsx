@@ -7,7 +7,9 @@ import * as fonts from '../config/fonts';
 import { i18next } from '../config/i18n';
 import { createStore } from '../store';
 import { memoryStorage, restored } from '../store/testing';
+import { renderWithStore } from '../components/testing';
 import { App } from './App';
+import { ErrorState } from './ErrorBoundary';
 import { GATE_DELAY_MS } from './gateTimer';
 import { signedInArea } from './chunks';
 
@@ -64,11 +66,12 @@ describe('start-up', () => {
     expect(screen.queryByTestId('loading-gate')).toBeNull();
   });
 
-  it('after the first drawing starts the lookup, hides the launch screen, then sets the bar style', async () => {
+  it('hides the launch screen once the gate is drawn, then starts the lookup; the bar style follows the colours', async () => {
     const init = jest.spyOn(i18next, 'changeLanguage');
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     jest.mocked(useColorScheme).mockReturnValue('dark');
-    // The stored language is used; the forced light appearance does not decide the bar style.
+    // The stored language is used; the bar style follows the colours (the default theme's light
+    // set is dark), not the system's dark mode.
     await startApp({ theme: null, font: null, force_dark: false, language: 'xx' });
     expect(i18next.language).toBe('xx');
     // A language without resources falls back to English.
@@ -76,8 +79,7 @@ describe('start-up', () => {
     expect(setBarStyle).toHaveBeenCalledWith('light-content', true);
     const hide = jest.mocked(SplashScreen.hideAsync);
     expect(hide).toHaveBeenCalledTimes(1);
-    expect(init.mock.invocationCallOrder[0]).toBeLessThan(hide.mock.invocationCallOrder[0]!);
-    expect(hide.mock.invocationCallOrder[0]).toBeLessThan(setBarStyle.mock.invocationCallOrder[0]!);
+    expect(hide.mock.invocationCallOrder[0]).toBeLessThan(init.mock.invocationCallOrder[0]!);
   });
 
   it('starts the lookup in English when no language is stored', async () => {
@@ -119,4 +121,13 @@ describe('start-up', () => {
       expect(signedInArea.preload).toHaveBeenCalledTimes(chunkLoads);
     },
   );
+});
+
+describe('the launch screen', () => {
+  it('is hidden by an error state too, so a start that fails shows it', async () => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    await renderWithStore(<ErrorState onRetry={jest.fn()} />);
+    expect(screen.getByTestId('error-state')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  });
 });

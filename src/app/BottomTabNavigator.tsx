@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { faceName, Icon } from '../components';
 import { BaseColor, DefaultFont, useCurrentFont } from '../config';
 import { useFaceReady } from '../config/fonts';
+import { withPlatformFont } from '../config/platformFont';
 import { ContentSearchScreen } from '../screens/ContentSearch/ContentSearchScreen';
 import { HomeScreen } from '../screens/Home/HomeScreen';
 import { ProfileMenuScreen } from '../screens/ProfileMenu/ProfileMenuScreen';
@@ -30,7 +31,7 @@ export function BottomTabNavigator() {
         tabBarShowLabel: true,
         tabBarActiveTintColor: '#ffd130',
         tabBarInactiveTintColor: BaseColor.grayColor,
-        tabBarLabelStyle: { fontSize: 4, fontFamily },
+        tabBarLabelStyle: withPlatformFont({ fontSize: 4, fontFamily }),
         tabBarStyle: { borderTopWidth: 0 },
       }}
     >

@@ -6,11 +6,14 @@ import { Button } from '../components/Button';
 import { Text } from '../components/Text';
 import { useCurrentTheme } from '../config/appearance';
 import { reloadApp } from './reload';
+import { useHideSplash } from './splash';
 
 type ErrorStateProps = { onRetry: () => void; onBack?: () => void };
 
 /** What a screen shows when it could not be drawn or its code could not be loaded. */
 export function ErrorState({ onRetry, onBack }: ErrorStateProps) {
+  // A start that fails shows this, not the launch screen for ever.
+  useHideSplash();
   const { colors } = useCurrentTheme();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="error-state">

@@ -3,9 +3,11 @@ import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 
 import { useCurrentTheme } from '../config/appearance';
 import { Images } from '../config/images';
 import { BaseColor } from '../config/theme';
+import { useHideSplash } from './splash';
 
 /** What the loading gate shows: the logo and a spinner on the primary colour. */
 export function GateView() {
+  useHideSplash();
   const { colors } = useCurrentTheme();
   const { width } = useWindowDimensions();
   return (

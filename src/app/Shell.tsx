@@ -1,11 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 
 import { iconFont } from '../components/Icon';
 import { faceName } from '../components/Text';
-import { useCurrentFont, useCurrentTheme, useSystemDark } from '../config';
+import { useCurrentFont, useCurrentTheme } from '../config';
+import { statusBarStyle } from '../config/appearance';
 import { facesOf, keepFaceWeights, loadFaces, loadFonts } from '../config/fonts';
 import { i18next, startTranslations } from '../config/i18n';
 import { useAppSelector } from '../store/hooks';
@@ -63,12 +63,11 @@ function useLanguageReset() {
 /** Runs once, right after the root navigator is first drawn. */
 function useStartUpSteps() {
   const language = useAppSelector((s) => s.application.language);
-  const systemDark = useSystemDark();
+  const { background } = useCurrentTheme().colors;
   useEffect(() => {
     startLanguage(language);
     followLanguage(i18next);
-    SplashScreen.hideAsync().catch(() => undefined);
-    StatusBar.setBarStyle(systemDark ? 'light-content' : 'dark-content', true);
+    StatusBar.setBarStyle(statusBarStyle(background), true);
     // Later changes are the language screen's and the headers' business.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -94,20 +93,14 @@ function Navigation() {
           border: theme.colors.border,
           notification: theme.colors.accent,
         },
-        fonts: NAV_FONTS,
+        // The navigator's own platform fonts: Android names its medium face.
+        fonts: DefaultTheme.fonts,
       }}
     >
       <RootNavigator />
     </NavigationContainer>
   );
 }
-
-const NAV_FONTS = {
-  regular: { fontFamily: 'System', fontWeight: '400' },
-  medium: { fontFamily: 'System', fontWeight: '500' },
-  bold: { fontFamily: 'System', fontWeight: '600' },
-  heavy: { fontFamily: 'System', fontWeight: '700' },
-} as const;
 
 /**
  * Everything but the gate that start-up draws first: loaded while that gate shows, it takes

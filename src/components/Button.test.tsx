@@ -12,12 +12,9 @@ describe('Button', () => {
   it('reads "Button" without children, in black headline semibold of the active font', async () => {
     await renderWithStore(<Button />, { application: { font: 'Merriweather' } });
     expect(screen.getByRole('button', { name: 'Button' })).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('Button').props.style)).toMatchObject({
-      fontFamily: 'Merriweather-Bold',
-      fontSize: 17,
-      fontWeight: '600',
-      color: '#000',
-    });
+    expect(StyleSheet.flatten(screen.getByText('Button').props.style)).toEqual(
+      expect.objectContaining({ fontFamily: 'Merriweather-Bold', fontSize: 17, color: '#000' }),
+    );
     expect(screen.getByText('Button').props.numberOfLines).toBe(1);
   });
 

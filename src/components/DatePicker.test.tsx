@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Calendar } from 'react-native-calendars';
+import { Modal as NativeModal } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { CALENDAR_REDRAW_MS, DatePicker } from './DatePicker';
@@ -82,6 +83,21 @@ describe('DatePicker', () => {
     expect(screen.getByText('2020-02-29')).toBeTruthy();
     await openDialog();
     expect(Object.keys(calendar().props.markedDates)).toEqual(['2020-02-29']);
+  });
+
+  it("Android's back button closes the dialog as Cancel does", async () => {
+    const onCancel = jest.fn();
+    const onChange = jest.fn();
+    await draw(<DatePicker label="Check-in" onCancel={onCancel} onChange={onChange} />);
+    await openDialog();
+    fireEvent.press(day('2020-02-12'));
+    // What the native modal calls on the back button.
+    act(() => screen.UNSAFE_getByType(NativeModal).props.onRequestClose());
+    await settle();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
+    expect(screen.getByText('2020-02-29')).toBeTruthy();
   });
 
   it('draws the calendar again 250 ms after the card colour changes', async () => {

@@ -43,6 +43,8 @@ export default function DatePickerDialog({
       backdropTransitionOutTiming={FADE_MS}
       backdropColor="rgba(0, 0, 0, 0.5)"
       backdropOpacity={1}
+      // Android's back button closes it as Cancel does.
+      onBackButtonPress={onCancel}
     >
       <View style={[styles.panel, { backgroundColor: colors.card }]}>
         {calendarShown && (

@@ -4,13 +4,12 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type StatusBarStyle,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { useSystemDark } from '../config';
-import { useAppSelector } from '../store/hooks';
+import { useCurrentTheme } from '../config';
+import { statusBarStyle } from '../config/appearance';
 import { Text } from './Text';
 
 export type HeaderProps = {
@@ -26,13 +25,6 @@ export type HeaderProps = {
   /** Accepted from callers but never drawn. */
   title?: string;
 };
-
-/** The status bar's content style for the forced appearance and the system's dark mode. */
-export function statusBarStyle(forceDark: boolean | null, systemDark: boolean): StatusBarStyle {
-  if (forceDark === true) return 'light-content';
-  if (forceDark === false) return 'dark-content';
-  return systemDark ? 'light-content' : 'dark-content';
-}
 
 const noop = () => undefined;
 
@@ -67,11 +59,10 @@ export function Header({
   rightAccessibilityLabel,
   Videotitle,
 }: HeaderProps) {
-  const forceDark = useAppSelector((s) => s.application.force_dark);
-  const systemDark = useSystemDark();
+  const { background } = useCurrentTheme().colors;
   useEffect(() => {
-    StatusBar.setBarStyle(statusBarStyle(forceDark, systemDark), true);
-  }, [forceDark, systemDark]);
+    StatusBar.setBarStyle(statusBarStyle(background), true);
+  }, [background]);
 
   const titled = Videotitle !== undefined && Videotitle !== '';
   return (
@@ -102,13 +93,32 @@ export function Header({
   );
 }
 
+const HEADER_HEIGHT = 45;
+const TARGET_GROWTH = 5;
+
 const styles = StyleSheet.create({
-  header: { height: 45, flexDirection: 'row', paddingStart: 10 },
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', paddingStart: 10 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  leftTouch: { paddingHorizontal: 10 },
+  // A finger's target (48 × 49 for the 18-point arrow): the padding grows into the margins,
+  // so the arrow and the title stay where they were.
+  leftTouch: {
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    minWidth: 48,
+    paddingHorizontal: 10 + TARGET_GROWTH,
+    marginHorizontal: -TARGET_GROWTH,
+    marginVertical: -2,
+  },
   title: { flexShrink: 1 },
   middle: { flex: 2 },
   middleTitled: { flex: 0, width: 0 },
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  rightTouch: { height: '100%', justifyContent: 'center', paddingStart: 10, paddingEnd: 20 },
+  rightTouch: {
+    height: HEADER_HEIGHT + 4,
+    marginVertical: -2,
+    justifyContent: 'center',
+    minWidth: 48,
+    paddingStart: 10,
+    paddingEnd: 20,
+  },
 });

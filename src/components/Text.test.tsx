@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { DefaultTheme, ThemeSupport } from '../config/theme';
-import { faceName, Text, textStyle, type TextStyleInput } from './Text';
+import { drawnTextStyle, faceName, Text, textStyle, type TextStyleInput } from './Text';
 import { renderWithStore } from './testing';
 
 const light = DefaultTheme.light.colors;
@@ -112,6 +112,42 @@ describe('face names', () => {
   });
 });
 
+describe('the style a text draws with on the phone', () => {
+  it.each<[string, TextStyle, boolean, TextStyle]>([
+    [
+      'a face of ours: its name carries weight and style',
+      {
+        fontFamily: 'Raleway-SemiBoldItalic',
+        fontWeight: '600',
+        fontStyle: 'italic',
+        fontSize: 17,
+      },
+      true,
+      { fontFamily: 'Raleway-SemiBoldItalic', fontSize: 17 },
+    ],
+    [
+      'a face still loading: the platform font, with weight and style',
+      { fontFamily: 'Roboto-Bold', fontWeight: '700', fontStyle: 'italic' },
+      false,
+      { fontWeight: '700', fontStyle: 'italic' },
+    ],
+    [
+      'the platform font: no family, so every weight is drawn',
+      { fontFamily: 'System', fontWeight: '300' },
+      true,
+      { fontWeight: '300' },
+    ],
+    [
+      'another family keeps what it was given',
+      { fontFamily: 'serif', fontWeight: '700' },
+      true,
+      { fontFamily: 'serif', fontWeight: '700' },
+    ],
+  ])('%s', (_name, style, ready, drawn) => {
+    expect(drawnTextStyle(style, ready)).toEqual(drawn);
+  });
+});
+
 describe('Text', () => {
   it('draws with the active font and theme, cut after 10 lines by default', async () => {
     await renderWithStore(
@@ -122,12 +158,10 @@ describe('Text', () => {
     );
     const text = screen.getByText('Hello');
     expect(text.props.numberOfLines).toBe(10);
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-      fontFamily: 'Roboto-Medium',
-      fontWeight: '600',
-      fontSize: 17,
-      color: '#e5e5e7',
-    });
+    const style = StyleSheet.flatten(text.props.style);
+    expect(style).toMatchObject({ fontFamily: 'Roboto-Medium', fontSize: 17, color: '#e5e5e7' });
+    // Beside a family Android picks regular or bold only: the face's name carries its weight.
+    expect(style).not.toHaveProperty('fontWeight');
   });
 
   it('redraws when the font changes and passes on nothing but style and lines', async () => {
@@ -138,7 +172,10 @@ describe('Text', () => {
         Hi
       </Text>,
     );
-    expect(StyleSheet.flatten(screen.getByText('Hi').props.style).fontFamily).toBe('System');
+    // The platform font is named by no family on the phones.
+    expect(StyleSheet.flatten(screen.getByText('Hi').props.style)).toEqual(
+      expect.not.objectContaining({ fontFamily: expect.anything() }),
+    );
     await view.setApplication({ font: 'Merriweather' });
     const text = screen.getByText('Hi');
     expect(StyleSheet.flatten(text.props.style).fontFamily).toBe('Merriweather-Bold');

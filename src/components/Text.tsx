@@ -10,7 +10,8 @@ import {
   useCurrentTheme,
   type ColorSet,
 } from '../config';
-import { useFaceReady } from '../config/fonts';
+import { isFace, useFaceReady } from '../config/fonts';
+import { withPlatformFont } from '../config/platformFont';
 import { swapsLeftAndRight, useRightToLeft } from '../utils/layoutDirection';
 import { withArabicScriptFace } from './scriptFace';
 
@@ -152,16 +153,31 @@ export function textStyle(
   };
 }
 
+/**
+ * The style a text is drawn with. A face of ours carries its weight and style in its name, so
+ * they are left out (beside a family, Android would fall back to the platform font); until the
+ * face has loaded, the platform font draws with the weight and style.
+ */
+export function drawnTextStyle(style: TextStyle, ready: boolean): TextStyle {
+  if (!isFace(style.fontFamily)) return withPlatformFont(style);
+  if (!ready) return withPlatformFont({ ...style, fontFamily: DefaultFont });
+  const face = { ...style };
+  delete face.fontWeight;
+  delete face.fontStyle;
+  return face;
+}
+
 export function Text({ numberOfLines = 10, children = '', testID, ...input }: TextProps) {
   const { colors } = useCurrentTheme();
   const font = useCurrentFont();
   const mirror = useRightToLeft() && !swapsLeftAndRight;
   const style = textStyle(input, colors, font, mirror);
-  // Until its face has loaded, the text shows in the platform font.
   const ready = useFaceReady(style.fontFamily);
+  const drawn = drawnTextStyle(style, ready);
+  const family = withArabicScriptFace(drawn.fontFamily);
   return (
     <NativeText
-      style={{ ...style, fontFamily: withArabicScriptFace(ready ? style.fontFamily : DefaultFont) }}
+      style={family === drawn.fontFamily ? drawn : { ...drawn, fontFamily: family }}
       numberOfLines={numberOfLines}
       testID={testID}
     >

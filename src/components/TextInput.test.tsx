@@ -41,11 +41,10 @@ describe('TextInput', () => {
     expect(onFocus).toHaveBeenCalled();
     expect(onChangeText).toHaveBeenCalledWith('971');
     expect(field.props).toMatchObject({ keyboardType: 'number-pad', autoCorrect: false });
-    expect(StyleSheet.flatten(field.props.style)).toMatchObject({
-      color: '#212121',
-      fontFamily: 'System',
-      textAlign: 'left',
-    });
+    const style = StyleSheet.flatten(field.props.style);
+    expect(style).toMatchObject({ color: '#212121', textAlign: 'left' });
+    // The platform font, named by no family.
+    expect(style).not.toHaveProperty('fontFamily');
 
     let box = field.parent;
     while (box !== null && String(box.type) !== 'View') box = box.parent;

@@ -12,6 +12,7 @@ import { BaseColor, BaseStyle, DefaultFont, useCurrentTheme } from '../config';
 import { asciiDigits } from '../utils/digits';
 import { useRightToLeft } from '../utils/layoutDirection';
 import { withArabicScriptFace } from './scriptFace';
+import { withPlatformFont } from '../config/platformFont';
 
 export type TextInputProps = {
   value?: string;
@@ -81,7 +82,7 @@ export function TextInput({
           {
             color: colors.text,
             textAlign: rtl ? 'right' : 'left',
-            fontFamily: withArabicScriptFace(DefaultFont),
+            ...withPlatformFont({ fontFamily: withArabicScriptFace(DefaultFont) }),
           },
         ]}
       />
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     height: '100%',
     paddingTop: 5,
     paddingBottom: 5,
-    fontFamily: DefaultFont,
+    ...withPlatformFont({ fontFamily: DefaultFont }),
     textAlignVertical: 'center',
   },
 });

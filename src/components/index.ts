@@ -3,7 +3,7 @@ export { Card, type CardProps } from './Card';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { EventCard, type EventCardProps } from './EventCard';
 export { EventItem, type EventItemProps } from './EventItem';
-export { Header, statusBarStyle, type HeaderProps } from './Header';
+export { Header, type HeaderProps } from './Header';
 export { BackHeader } from './BackHeader';
 export { Icon, iconFamily, iconFont, type IconFamily, type IconProps } from './Icon';
 export { Image, type ImageProps, type ImageResizeMode } from './Image';

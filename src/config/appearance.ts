@@ -1,4 +1,4 @@
-import { useColorScheme } from 'react-native';
+import { useColorScheme, type StatusBarStyle } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import type { ApplicationState } from '../store/reducers';
@@ -35,4 +35,24 @@ export function useCurrentTheme(): ActiveTheme {
 
 export function useCurrentFont(): string {
   return currentFont({ font: useAppSelector((s) => s.application.font) });
+}
+
+const namedColours: Record<string, string> = { white: '#ffffff', black: '#000000' };
+
+/**
+ * The status bar's icons over a background: light over a dark one, dark over a light one,
+ * whatever the system's mode (the default theme's light colours are dark).
+ */
+export function statusBarStyle(background: string): StatusBarStyle {
+  const hex = namedColours[background.toLowerCase()] ?? background;
+  const digits = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(hex)?.[1];
+  if (digits === undefined) return 'default';
+  const full = digits.length === 3 ? [...digits].map((d) => d + d).join('') : digits;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
+  // Perceived lightness (ITU-R BT.601).
+  return 0.299 * r + 0.587 * g + 0.114 * b < 0.5 ? 'light-content' : 'dark-content';
 }

@@ -31,8 +31,9 @@ describe('faces on demand', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
+  // The platform font is named by no family on the phones.
   const family = (text: string) =>
-    StyleSheet.flatten(screen.getByText(text).props.style).fontFamily;
+    StyleSheet.flatten(screen.getByText(text).props.style).fontFamily ?? 'System';
   const asked = () => loadAsync.mock.calls.flatMap(([fonts]) => Object.keys(fonts as object));
 
   it('draws in the platform font until the face has loaded, then in the face', async () => {

@@ -84,7 +84,8 @@ export const fontFaces = {
 
 type FaceName = keyof typeof fontFaces;
 
-const isFace = (name: string | undefined): name is FaceName =>
+/** Whether a family name is one of our faces, which carry their weight and style. */
+export const isFace = (name: string | undefined): name is FaceName =>
   name !== undefined && Object.prototype.hasOwnProperty.call(fontFaces, name);
 
 /**

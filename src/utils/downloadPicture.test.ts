@@ -40,8 +40,26 @@ function answer(status: number, contentType?: string, rejects = false) {
 }
 
 describe('where the picture goes, by platform', () => {
-  it('Android 9: asks for the storage permission, hands the download to the download manager', async () => {
+  it('Android 9: asks for the storage permission, the download manager saves into the shared Pictures', async () => {
     onPlatform('android', 28);
+    // The download manager's answer: no status, the path it was given, once that file exists.
+    blob.config.mockImplementationOnce(
+      (options) =>
+        ({
+          fetch: jest.fn(() => {
+            const promise = /\.gif$/.test(options?.addAndroidDownloads?.path ?? '')
+              ? Promise.resolve({
+                  info: () => ({ rnfbEncode: 'path' }),
+                  path: () => options?.addAndroidDownloads?.path,
+                })
+              : Promise.reject(new Error('the file does not downloaded to destination.'));
+            return Object.assign(promise, {
+              cancel: jest.fn(() => undefined),
+              progress: jest.fn(() => promise),
+            });
+          }),
+        }) as never,
+    );
     await downloadPicture(address, 'gif');
     expect(request).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE', {
       title: 'Storage Permission Required',
@@ -54,7 +72,10 @@ describe('where the picture goes, by platform', () => {
       notification: true,
       description: 'Gif',
     });
-    expect(downloads?.path).toMatch(/^\/storage\/Pictures\/Kivoland\/Gif\/gif\d+\.gif$/);
+    expect(downloads?.path).toMatch(
+      /^\/storage\/emulated\/0\/Pictures\/Kivoland\/Gif\/gif\d+\.gif$/,
+    );
+    expect(downloads?.mime).toBe('image/gif');
     expect(fetchTask()).toHaveBeenCalledWith('GET', address);
     expect(alerts()).toEqual(['Gif Downloaded Successfully.']);
   });
@@ -96,7 +117,7 @@ describe('where the picture goes, by platform', () => {
     await downloadPicture(address, 'gif');
     expect(request).not.toHaveBeenCalled();
     const named = jest.mocked(MediaLibrary.saveToLibraryAsync).mock.calls[0]?.[0];
-    expect(named).toMatch(/^file:\/\/\/cache\/gif\d+\.gif$/);
+    expect(named).toMatch(/^file:\/\/\/var\/mobile\/.*\/Library\/Caches\/gif\d+\.gif$/);
     expect(blob.fs.mv).toHaveBeenCalledWith('/cache/download', named?.slice('file://'.length));
     expect(alerts()).toEqual(['Gif Downloaded Successfully.']);
   });
@@ -173,7 +194,7 @@ describe('endings without success', () => {
     jest.useFakeTimers();
     try {
       onPlatform('android', 34);
-      const cancel = jest.fn(async () => undefined);
+      const cancel = jest.fn(() => undefined);
       const hung = new Promise(() => undefined);
       const fetch = jest.fn(() => Object.assign(hung, { cancel, progress: () => hung }));
       blob.config.mockReturnValueOnce({ fetch } as never);

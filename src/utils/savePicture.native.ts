@@ -45,9 +45,8 @@ async function run(
   signal: AbortSignal,
   direct = true,
 ): Promise<{ path: string; type: PictureType | null }> {
-  const cancel = () => {
-    task.cancel().catch(() => undefined);
-  };
+  // cancel() returns nothing; it rejects the task itself.
+  const cancel = () => task.cancel();
   signal.addEventListener('abort', cancel);
   let tooLarge = false;
   // Reading stops beyond the limit.
@@ -85,18 +84,23 @@ export async function savePicture(
   signal: AbortSignal,
 ): Promise<void> {
   const { fs, MediaCollection } = ReactNativeBlobUtil;
+  // The download manager is handed a file address, which drops a query or fragment; the
+  // library then looks for the file under the name it was given.
+  const name = fileName.replace(/[?#].*$/, '');
   if (legacyAndroid()) {
     // The download manager writes the file itself: only an address naming a picture type goes.
-    const named = typeOfExtension(fileName.slice(fileName.lastIndexOf('.')));
+    const named = typeOfExtension(name.slice(name.lastIndexOf('.')));
     if (named === null) throw new Error('the address names no picture type');
-    const dir = folder === '' ? fs.dirs.PictureDir : `${fs.dirs.PictureDir}/${folder}`;
+    // PictureDir is the app's own folder (gone on uninstall, not in the gallery).
+    const shared = fs.dirs.LegacyPictureDir;
+    const dir = folder === '' ? shared : `${shared}/${folder}`;
     const task = ReactNativeBlobUtil.config({
       fileCache: true,
       addAndroidDownloads: {
         useDownloadManager: true,
         notification: true,
         mediaScannable: true,
-        path: `${dir}/${fileName}`,
+        path: `${dir}/${name}`,
         description: 'Gif',
         mime: named.mime,
       },

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LocalService } from '../../../local-service';
 import { startTestService, until } from '../../../testing/service';
@@ -54,6 +56,29 @@ async function showSearch(number = '971501234567') {
 }
 
 describe('content search screen', () => {
+  it('closes the keyboard when a search starts; the lists take taps while it is up', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    /** The props of the scrolling list around a node. */
+    const listAround = (node: ReactTestInstance) => {
+      let list: ReactTestInstance | null = node;
+      while (list !== null && list.props.keyboardShouldPersistTaps === undefined)
+        list = list.parent;
+      return list?.props;
+    };
+    const keepsTaps = { keyboardShouldPersistTaps: 'handled', keyboardDismissMode: 'on-drag' };
+    try {
+      const { store } = await showSearch();
+      fireEvent.changeText(field(), 'Fun');
+      expect(listAround(screen.getByRole('button', { name: 'Big Fun' }))).toMatchObject(keepsTaps);
+      dismiss.mockClear();
+      await pressAndWait(store);
+      expect(dismiss).toHaveBeenCalled();
+      expect(listAround(screen.getByTestId('search-results'))).toMatchObject(keepsTaps);
+    } finally {
+      dismiss.mockRestore();
+    }
+  });
+
   it('suggests, on typing alone, the tab pool titles that hold the text exactly', async () => {
     await showSearch();
     expect(screen.getByText('Search any Videos')).toBeTruthy();

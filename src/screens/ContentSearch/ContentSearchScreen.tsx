@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
+  Keyboard,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
@@ -87,6 +88,8 @@ export function ContentSearchScreen() {
   }, [searchData]);
 
   const startSearch = (text: string) => {
+    // The results show under the keyboard, and their first tap would only close it.
+    Keyboard.dismiss();
     setSuggesting(false);
     if (text === '') {
       setResults([]);
@@ -133,7 +136,11 @@ export function ContentSearchScreen() {
         />
       </View>
       {suggestions.length > 0 && (
-        <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          style={styles.suggestions}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
           {suggestions.map((item, k) => (
             <TouchableOpacity
               key={suggestionKeys[k]}
@@ -245,6 +252,8 @@ function Results({ rows, intro, kind, onOpen }: ResultsProps) {
     <FlatList
       testID="search-results"
       data={rows}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
       keyExtractor={(_item, k) => keys[k] ?? String(k)}
       contentContainerStyle={styles.results}
       renderItem={({ item }) => (

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, Alert } from 'react-native';
+import { ActivityIndicator, Alert, Platform } from 'react-native';
 
 import type { LocalService } from '../../../local-service';
 import { startTestService } from '../../../testing/service';
@@ -24,6 +24,8 @@ const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: '
 describe('sign-in screen', () => {
   it('asks for the country list once when shown, and offers its countries', async () => {
     await renderWithStore(<SignInScreen />);
+    // iOS keeps its wheel in a sheet that the country field opens.
+    if (Platform.OS === 'ios') fireEvent.press(screen.getByRole('button', { name: /^Country: / }));
     const offered = () =>
       (screen.getByLabelText('Country').props.items as { label: string }[]).map((i) => i.label);
     await waitFor(() => expect(offered().length).toBeGreaterThan(1));

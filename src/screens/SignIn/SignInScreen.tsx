@@ -1,4 +1,3 @@
-import { Picker } from '@react-native-picker/picker';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -28,6 +27,7 @@ import { TextInput } from '../../components/TextInput';
 import { BaseColor, BaseStyle, Images } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLoginLoading } from '../../store/selectors';
+import { CountryPicker } from './CountryPicker';
 import { composeMobileNumber } from './mobileNumber';
 
 const flags: Record<string, ImageSourcePropType> = {
@@ -87,23 +87,12 @@ export function SignInScreen() {
               <Text whiteColor textAlign="center" numberOfLines={2} style={styles.heading}>
                 {t('Enter your mobile phone number')}
               </Text>
-              <Picker
-                mode="dropdown"
-                accessibilityLabel={t('Country')}
-                selectedValue={dialingCode}
-                onValueChange={(code) => setDialingCode(String(code))}
-                dropdownIconColor={BaseColor.whiteColor}
-                style={[styles.picker, { width: width / 1.15 }]}
-              >
-                <Picker.Item label={t('Select Country')} value="" />
-                {countries.map((country, index) => (
-                  <Picker.Item
-                    key={`${index}-${country.code}`}
-                    label={country.label}
-                    value={country.code}
-                  />
-                ))}
-              </Picker>
+              <CountryPicker
+                countries={countries}
+                value={dialingCode}
+                onChange={setDialingCode}
+                width={width / 1.15}
+              />
               <TextInput
                 style={styles.gap}
                 keyboardType="number-pad"
@@ -149,12 +138,7 @@ const styles = StyleSheet.create({
     padding: 15,
   },
   heading: { fontSize: 24, marginBottom: 15 },
-  picker: {
-    height: 50,
-    alignSelf: 'center',
-    backgroundColor: '#18191A',
-    color: BaseColor.whiteColor,
-  },
+
   gap: { marginTop: 15 },
   flag: { width: 30, height: 40 },
   code: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 6 },

@@ -1,18 +1,42 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { fullscreenOrientation } from './fullscreenOrientation';
 import type { VideoPlayerProps } from './VideoPlayer.types';
 
-/** The platform's player with its own controls; an empty source plays nothing. */
+/**
+ * The platform's player with its own controls; an empty source plays nothing. One player for
+ * the screen: a new video replaces its source. Full screen turns to landscape, and back to the
+ * app's portrait when the phone is turned upright.
+ */
 export function VideoPlayer({ source, onFullscreenEnter, onFullscreenExit }: VideoPlayerProps) {
-  const player = useVideoPlayer(source === '' ? null : source, (p) => p.play());
+  const player = useVideoPlayer(null);
+  useEffect(() => {
+    let current = true;
+    player.replaceAsync(source === '' ? null : source).then(
+      () => {
+        if (current && source !== '') player.play();
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [player, source]);
   return (
     <VideoView
       player={player}
       nativeControls
-      fullscreenOptions={{ enable: true }}
-      onFullscreenEnter={onFullscreenEnter}
-      onFullscreenExit={onFullscreenExit}
+      fullscreenOptions={{ enable: true, orientation: 'landscape', autoExitOnRotate: true }}
+      onFullscreenEnter={() => {
+        fullscreenOrientation.enter();
+        onFullscreenEnter();
+      }}
+      onFullscreenExit={() => {
+        fullscreenOrientation.exit();
+        onFullscreenExit();
+      }}
       style={styles.player}
     />
   );

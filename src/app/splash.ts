@@ -1,0 +1,9 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+
+/** Hides the launch screen once the screen calling it is drawn: the gate, or an error state. */
+export function useHideSplash() {
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+  }, []);
+}

@@ -1,0 +1,13 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+/**
+ * The app turns only for the full-screen player: it may take landscape while full screen is
+ * open, and is held in portrait again when it closes.
+ */
+export const fullscreenOrientation = {
+  enter: () => ScreenOrientation.unlockAsync().catch(() => undefined),
+  exit: () =>
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+      () => undefined,
+    ),
+};
