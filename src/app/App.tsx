@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 
+import { loadLanguageTable } from '../config/languageTables';
 import type { AppStore } from '../store';
+import { useAppSelector } from '../store/hooks';
 import { shell } from './chunks';
 import { ErrorBoundary } from './ErrorBoundary';
 import { gateTimer } from './gateTimer';
@@ -13,15 +15,20 @@ import { GateView } from './GateView';
 
 /**
  * Draws the gate as soon as the kept state is back, starting its wait, and only then loads the
- * rest of the app, which takes over the gate and its running wait.
+ * rest of the app (and the stored language's table beside it), which takes over the gate and
+ * its running wait.
  */
 function StartUp() {
+  const language = useAppSelector((s) => s.application.language);
   const [gate] = useState(gateTimer);
   const [loaded, setLoaded] = useState(shell.peek);
   const [error, setError] = useState<unknown>(undefined);
   useEffect(() => {
     gate.start();
     shell.preload().then(setLoaded, setError);
+    if (language !== null) loadLanguageTable(language).catch(() => undefined);
+    // The stored language at start; a later choice loads its table itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [gate]);
   if (error !== undefined) throw error;
   if (loaded === undefined) return <GateView />;

@@ -32,3 +32,18 @@ describe('translation lookup', () => {
     expect(other.t('apply')).toBe('Apply');
   });
 });
+
+describe('language tables', () => {
+  it('holds only the default table until another language is chosen, then loads that one', async () => {
+    const lookup = createInstance();
+    await startTranslations('en', lookup);
+    expect(lookup.hasResourceBundle('ar', 'translation')).toBe(false);
+    expect(lookup.hasResourceBundle('ur', 'translation')).toBe(false);
+    await lookup.changeLanguage('ur');
+    expect(lookup.t('Logout')).toBe('لاگ آؤٹ');
+    expect(lookup.hasResourceBundle('ar', 'translation')).toBe(false);
+    await lookup.changeLanguage('ar');
+    expect(lookup.t('Continue')).toBe('متابعة');
+    expect(lookup.t('apply')).toBe('تطبيق');
+  });
+});

@@ -1,8 +1,21 @@
-import i18next, { type i18n } from 'i18next';
+import i18next, { type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { loadLanguageTable } from './languageTables';
 import { phoneLanguage } from './phoneLanguage';
 import { BaseSetting } from './setting';
+
+/** Fetches a language's table when the lookup first switches to it. */
+const tableLoader: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read: (language, _namespace, callback) => {
+    loadLanguageTable(language).then(
+      (table) => callback(null, table),
+      (error: unknown) => callback(error instanceof Error ? error : String(error), false),
+    );
+  },
+};
 
 /**
  * Every text is looked up as itself: no key or namespace separators, and a
@@ -10,6 +23,7 @@ import { BaseSetting } from './setting';
  */
 const options = {
   resources: BaseSetting.resourcesLanguage,
+  partialBundledLanguages: true,
   fallbackLng: BaseSetting.defaultLanguage,
   keySeparator: false,
   nsSeparator: false,
@@ -21,6 +35,7 @@ const options = {
 
 function init(instance: i18n, language: string | null) {
   return instance
+    .use(tableLoader)
     .use(initReactI18next)
     .init({ ...options, lng: language ?? BaseSetting.defaultLanguage });
 }

@@ -1,6 +1,4 @@
-import { arabicTranslation } from './arabicTranslations';
 import { translation } from './translations';
-import { urduTranslation } from './urduTranslations';
 
 export const BaseSetting = {
   name: 'Pelmora',
@@ -8,9 +6,8 @@ export const BaseSetting = {
   appVersion: '1.0.9',
   defaultLanguage: 'en',
   languageSupport: ['en', 'ar', 'ur'],
+  /** The default language's table; the others load when their language is chosen. */
   resourcesLanguage: {
     en: { translation },
-    ar: { translation: arabicTranslation },
-    ur: { translation: urduTranslation },
   },
 } as const;

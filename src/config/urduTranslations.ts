@@ -3,6 +3,7 @@ import type { TranslationTable } from './translationTable';
 /** The Urdu texts. */
 export const urduTranslation: TranslationTable = {
   apply: 'لاگو کریں',
+  close: 'بند کریں',
   cancel: 'منسوخ کریں',
   done: 'ہو گیا',
   save: 'محفوظ کریں',
