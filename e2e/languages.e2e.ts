@@ -22,7 +22,7 @@ const backArrowMirrored = (name: string) => glyphMirrored(name);
 
 /** From the profile menu: opens the language screen, picks a language and saves. */
 async function chooseLanguage(rowName: string, language: string, save: string) {
-  await app.page.getByRole('button', { name: new RegExp(`^${rowName}, `) }).click();
+  await app.page.getByRole('button', { name: new RegExp(`^${rowName} `) }).click();
   await button(language).click();
   await button(save).click();
 }
