@@ -30,6 +30,8 @@ const PROFILE = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 9
 const CPU_SLOWDOWN = 4;
 
 const GATE = '[data-testid="loading-gate"], #kivoland-splash';
+/** The gate the app draws (the page's static first paint aside): the first bundle's end. */
+const DRAWN_GATE = '[data-testid="loading-gate"]';
 const SIGN_IN = '[role="button"][aria-label="Continue"]';
 const FEED_CARD = '[data-testid^="feed-list-"] [role="button"]';
 const BLANK_TEXT = 'text=Open up App.tsx';
@@ -79,7 +81,7 @@ const WATCH = `(() => {
     requestAnimationFrame(check);
   };
   addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
-  window.__watch(${JSON.stringify([GATE, SIGN_IN, FEED_CARD, BLANK_TEXT])});
+  window.__watch(${JSON.stringify([GATE, DRAWN_GATE, SIGN_IN, FEED_CARD, BLANK_TEXT])});
 })();`;
 
 type Timed = { path: string; start: number; end: number; bytes: number; gzip: number };
@@ -148,9 +150,10 @@ async function appRun(browser: Browser): Promise<AppRun> {
   try {
     await goto(`${E2E_ORIGIN}/`);
     const gate = await seenAt(page, GATE);
+    const drawnGate = await seenAt(page, DRAWN_GATE);
     const signIn = await seenAt(page, SIGN_IN);
     const firstBundle = log
-      .filter((r) => r.end <= gate && r.gzip > 0)
+      .filter((r) => r.end <= drawnGate && r.gzip > 0)
       .reduce((sum, r) => sum + r.gzip, 0);
     const startPath = [...log].sort((a, b) => a.start - b.start);
 

@@ -20,6 +20,51 @@ describe('start-up', () => {
     expect(await root.innerText()).toMatch(/\S/);
   });
 
+  it('paints the gate before any script runs, hands over to the drawn gate without a blank frame, and keeps its colour', async () => {
+    await app.page.addInitScript(() => {
+      const w = window as unknown as { blankFrames: number };
+      w.blankFrames = 0;
+      const check = () => {
+        if (document.querySelector('[data-testid="loading-gate"]')) return;
+        if (document.readyState !== 'loading' && !document.getElementById('kivoland-splash')) {
+          w.blankFrames += 1;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    const start = async (colour: string) => {
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await app.page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+        await held;
+        await route.continue();
+      });
+      // The page's load waits for the held script.
+      await app.page.goto(`${app.origin}/`, { waitUntil: 'commit' });
+      const splash = app.page.locator('#kivoland-splash');
+      await expect(splash).toBeVisible();
+      await expect(splash).toHaveCSS('background-color', colour);
+      await expect(splash.locator('img')).toHaveJSProperty('complete', true);
+      expect(await app.byTestId('loading-gate').count()).toBe(0);
+      release();
+      await app.byTestId('loading-gate').waitFor({ state: 'visible' });
+      await expect(splash).toHaveCount(0);
+      expect(
+        await app.page.evaluate(() => (window as unknown as { blankFrames: number }).blankFrames),
+      ).toBe(0);
+      await app.page.unroute('**/_expo/static/js/web/index-*.js');
+    };
+    // A first start: the default appearance's gate colour.
+    await start('rgb(33, 34, 35)');
+    expect(await app.page.evaluate(() => localStorage.getItem('kivoland.gateColour'))).toBe(
+      '#212223',
+    );
+    // The next start paints the colour the gate had last.
+    await app.page.evaluate(() => localStorage.setItem('kivoland.gateColour', '#5DADE2'));
+    await start('rgb(93, 173, 226)');
+  });
+
   it('before the sign-in screen fetches only its icon font and no signed-in code', async () => {
     const requests: Request[] = [];
     app.page.on('request', (r) => requests.push(r));

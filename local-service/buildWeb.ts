@@ -1,6 +1,8 @@
 import { spawn } from 'child_process';
 import { join } from 'path';
 
+import { finishWebPage } from '../scripts/webPage';
+
 export const REPO_ROOT = join(__dirname, '..');
 
 export type WebBuildSettings = {
@@ -39,8 +41,10 @@ export function buildWebApp(
     child.stderr?.on('data', (d: Buffer) => (output += d.toString()));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code === 0) resolve();
-      else reject(new Error(`The web build failed (exit ${code ?? 'signal'}).\n${output}`));
+      if (code === 0) {
+        finishWebPage(outDir);
+        resolve();
+      } else reject(new Error(`The web build failed (exit ${code ?? 'signal'}).\n${output}`));
     });
   });
 }

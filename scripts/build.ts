@@ -4,6 +4,7 @@
 import { spawnSync } from 'child_process';
 
 import { parseSettings, SettingError } from '../src/config/settingsSchema';
+import { finishWebPage } from './webPage';
 
 try {
   parseSettings(process.env);
@@ -16,4 +17,10 @@ const expo = spawnSync('npx', ['expo', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, KIVOLAND_BUILD: '1' },
 });
+// The web export's page as the tests and `npm start` serve it.
+const args = process.argv.slice(2);
+if (expo.status === 0 && args[0] === 'export' && args.join(' ').includes('--platform web')) {
+  const outDir = args.indexOf('--output-dir');
+  finishWebPage(outDir >= 0 ? (args[outDir + 1] ?? 'dist') : 'dist');
+}
 process.exit(expo.status ?? 1);

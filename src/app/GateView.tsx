@@ -7,8 +7,8 @@ import { useHideSplash } from './splash';
 
 /** What the loading gate shows: the logo and a spinner on the primary colour. */
 export function GateView() {
-  useHideSplash();
   const { colors } = useCurrentTheme();
+  useHideSplash(colors.primary);
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.screen, { backgroundColor: colors.primary }]} testID="loading-gate">

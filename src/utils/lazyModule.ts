@@ -1,3 +1,7 @@
+import { loadChunksWithSharedCode } from './sharedChunk';
+
+loadChunksWithSharedCode();
+
 /**
  * Code loaded on first use: `import()` makes it a chunk of its own in the browser build, and a
  * module of the one bundle on a phone. `preload` starts the load (once; a failed load can be

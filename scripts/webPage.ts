@@ -1,0 +1,64 @@
+import { readdirSync, readFileSync, writeFileSync } from 'fs';
+import { join } from 'path';
+
+import { DefaultTheme } from '../src/config/theme';
+
+/** The page's meta element naming the shared chunk (read by `src/utils/sharedChunk.web.ts`). */
+export const SHARED_CHUNK_META = 'kivoland-shared-chunk';
+/** The static first paint's id (removed by `src/app/splash.web.ts` once the gate is drawn). */
+export const SPLASH_ID = 'kivoland-splash';
+/** Where the gate keeps its colour for the next start's first paint. */
+export const GATE_COLOUR_KEY = 'kivoland.gateColour';
+
+const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export loads the chunk of the code that lazy chunks share with the entry, before the
+ * gate, which needs none of it: the page only names it, and the app fetches it with the first
+ * chunk.
+ */
+function withoutSharedChunk(html: string): string {
+  const found = sharedScript.exec(html);
+  if (!found) return html;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${found[1] as string}" />`;
+  return html.replace(found[0], '').replace('</head>', `${meta}</head>`);
+}
+
+/**
+ * The gate's look drawn by the page itself while the scripts load, as the phones' launch
+ * screen: the logo where the gate draws it, on the colour the gate had last time (the default
+ * appearance's on a first start).
+ */
+function withSplash(html: string, logo: string): string {
+  const { light, dark } = DefaultTheme;
+  const style = `<style id="${SPLASH_ID}-style">
+      #${SPLASH_ID} { position: fixed; inset: 0; z-index: 1; display: flex; flex-direction: column;
+        align-items: center; justify-content: center; padding-top: 150px; box-sizing: border-box;
+        background-color: ${light.colors.primary}; }
+      @media (prefers-color-scheme: dark) { #${SPLASH_ID} { background-color: ${dark.colors.primary}; } }
+      #${SPLASH_ID} img { width: calc(100vw / 1.4); height: 100px; object-fit: contain; margin-bottom: 56px; }
+    </style>`;
+  const splash = `<div id="${SPLASH_ID}" aria-hidden="true"><img src="${logo}" alt="" /></div>
+    <script>try { var c = localStorage.getItem(${JSON.stringify(GATE_COLOUR_KEY)});
+      if (c && /^#[0-9a-fA-F]{3,8}$/.test(c)) document.getElementById(${JSON.stringify(SPLASH_ID)}).style.backgroundColor = c;
+    } catch (e) {}</script>`;
+  return html
+    .replace('</head>', `${style}</head>`)
+    .replace('<div id="root"></div>', `<div id="root"></div>${splash}`);
+}
+
+/** The logo's address in the export. */
+function logoAddress(outDir: string): string | null {
+  const folder = join(outDir, 'assets', 'src', 'assets', 'images');
+  const name = readdirSync(folder).find((file) => /^Kivo_logo\.[0-9a-f]+\.jpg$/.test(file));
+  return name ? `/assets/src/assets/images/${name}` : null;
+}
+
+/** Reworks the exported `index.html` (see `withoutSharedChunk` and `withSplash`). */
+export function finishWebPage(outDir: string): void {
+  const path = join(outDir, 'index.html');
+  let html = withoutSharedChunk(readFileSync(path, 'utf8'));
+  const logo = logoAddress(outDir);
+  if (logo && !html.includes(`id="${SPLASH_ID}"`)) html = withSplash(html, logo);
+  writeFileSync(path, html);
+}
