@@ -19,7 +19,7 @@ import { blankExport, serveStatic, WATCH_FOR } from './blank';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const GATE_MS = 500;
-const GOALS = { startup: 1.3, js: 3.5 };
+const GOALS = { startup: 1.3, js: 2.5 };
 
 type Sample = { ms: number; jsGzip: number; fontBytes: number; fonts: string[] };
 
