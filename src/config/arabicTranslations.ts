@@ -6,6 +6,7 @@ export const arabicTranslation: TranslationTable = {
   close: 'إغلاق',
   cancel: 'إلغاء',
   done: 'تم',
+  close: 'إغلاق',
   save: 'حفظ',
   search_language: 'ابحث عن لغة',
   search: 'بحث',

@@ -6,6 +6,7 @@ export const urduTranslation: TranslationTable = {
   close: 'بند کریں',
   cancel: 'منسوخ کریں',
   done: 'ہو گیا',
+  close: 'بند کریں',
   save: 'محفوظ کریں',
   search_language: 'زبان تلاش کریں',
   search: 'تلاش',
