@@ -3,7 +3,6 @@ import type { TranslationTable } from './translationTable';
 /** The Arabic (Modern Standard Arabic) texts. */
 export const arabicTranslation: TranslationTable = {
   apply: 'تطبيق',
-  close: 'إغلاق',
   cancel: 'إلغاء',
   done: 'تم',
   close: 'إغلاق',

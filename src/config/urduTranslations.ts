@@ -3,7 +3,6 @@ import type { TranslationTable } from './translationTable';
 /** The Urdu texts. */
 export const urduTranslation: TranslationTable = {
   apply: 'لاگو کریں',
-  close: 'بند کریں',
   cancel: 'منسوخ کریں',
   done: 'ہو گیا',
   close: 'بند کریں',
