@@ -153,14 +153,19 @@ describe('start-up', () => {
     await app.page.getByText('Text sizes').first().waitFor({ state: 'visible' });
   });
 
-  it('when the code behind the gate cannot be fetched, the error state offers a reload', async () => {
-    app.allowConsole(/./); // the failed load is reported by the error boundary
-    await app.page.route(/Shell-.*\.js/, (route) => route.abort());
-    await app.gotoApp('/');
-    await app.byTestId('error-state').waitFor({ state: 'visible' });
+  for (const [what, file] of [
+    ['the code behind the gate', /Shell-.*\.js/],
+    ['the code the chunks share', /__common-.*\.js/],
+  ] as const) {
+    it(`when ${what} cannot be fetched, the error state offers a reload`, async () => {
+      app.allowConsole(/./); // the failed load is reported by the error boundary
+      await app.page.route(file, (route) => route.abort());
+      await app.gotoApp('/');
+      await app.byTestId('error-state').waitFor({ state: 'visible' });
 
-    await app.page.unroute(/Shell-.*\.js/);
-    await app.page.getByRole('button', { name: 'Reload' }).click();
-    await app.page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible' });
-  });
+      await app.page.unroute(file);
+      await app.page.getByRole('button', { name: 'Reload' }).click();
+      await app.page.getByRole('button', { name: 'Continue' }).waitFor({ state: 'visible' });
+    });
+  }
 });
