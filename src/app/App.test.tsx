@@ -54,14 +54,14 @@ describe('start-up', () => {
 
   it('shows the gate for 500 ms, then replaces it by Main', async () => {
     await startApp();
-    expect(screen.getByTestId('loading-gate')).toBeTruthy();
+    expect(screen.getByTestId('loading-gate')).toBeOnTheScreen();
     expect(screen.queryByText('main area')).toBeNull();
 
     await act(async () => jest.advanceTimersByTime(GATE_DELAY_MS - 1));
-    expect(screen.getByTestId('loading-gate')).toBeTruthy();
+    expect(screen.getByTestId('loading-gate')).toBeOnTheScreen();
 
     await act(async () => jest.advanceTimersByTime(1));
-    expect(screen.getByText('main area')).toBeTruthy();
+    expect(screen.getByText('main area')).toBeOnTheScreen();
     // A replacement: nothing is left below Main to go back to.
     expect(screen.queryByTestId('loading-gate')).toBeNull();
   });
@@ -112,7 +112,7 @@ describe('start-up', () => {
       await restored(app.persistor);
       render(<App store={app.store} persistor={app.persistor} />);
       await act(async () => {});
-      expect(screen.getByTestId('loading-gate')).toBeTruthy();
+      expect(screen.getByTestId('loading-gate')).toBeOnTheScreen();
       expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
       const asked = loadFonts.mock.calls.flatMap(([asked]) => Object.keys(asked)).sort();
       expect(asked).toEqual(iconFonts);
@@ -127,7 +127,7 @@ describe('the launch screen', () => {
   it('is hidden by an error state too, so a start that fails shows it', async () => {
     jest.mocked(SplashScreen.hideAsync).mockClear();
     await renderWithStore(<ErrorState onRetry={jest.fn()} />);
-    expect(screen.getByTestId('error-state')).toBeTruthy();
+    expect(screen.getByTestId('error-state')).toBeOnTheScreen();
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   });
 });

@@ -45,11 +45,11 @@ describe('a screen loaded when first shown', () => {
       .mockImplementationOnce(chunkError)
       .mockResolvedValueOnce(later);
     await showStack(load);
-    expect(screen.getByTestId('error-state')).toBeTruthy();
+    expect(screen.getByTestId('error-state')).toBeOnTheScreen();
     expect(screen.queryByText('later screen')).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(screen.getByText('later screen')).toBeTruthy();
+    expect(screen.getByText('later screen')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(2);
   });
 

@@ -11,7 +11,7 @@ const box = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 describe('Button', () => {
   it('reads "Button" without children, in black headline semibold of the active font', async () => {
     await renderWithStore(<Button />, { application: { font: 'Merriweather' } });
-    expect(screen.getByRole('button', { name: 'Button' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Button' })).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('Button').props.style)).toEqual(
       expect.objectContaining({ fontFamily: 'Merriweather-Bold', fontSize: 17, color: '#000' }),
     );

@@ -41,7 +41,7 @@ describe('DatePicker', () => {
   it('Done without touching a day reports the date already shown', async () => {
     const onChange = jest.fn();
     await draw(<DatePicker label="Check-in" selected="2020-03-10" onChange={onChange} />);
-    expect(screen.getByText('2020-03-10')).toBeTruthy();
+    expect(screen.getByText('2020-03-10')).toBeOnTheScreen();
     await openDialog();
     expect(calendar().props).toMatchObject({
       current: '2020-03-10',
@@ -67,7 +67,7 @@ describe('DatePicker', () => {
     });
     await press('Done');
     expect(onChange).toHaveBeenCalledWith('2020-03-17');
-    expect(screen.getByText('2020-03-17')).toBeTruthy();
+    expect(screen.getByText('2020-03-17')).toBeOnTheScreen();
   });
 
   it('Cancel returns to the selected date, in the field and as the marked day', async () => {
@@ -76,11 +76,11 @@ describe('DatePicker', () => {
     await draw(<DatePicker label="Check-in" onCancel={onCancel} onChange={onChange} />);
     await openDialog();
     fireEvent.press(day('2020-02-12'));
-    expect(screen.getByText('2020-02-12')).toBeTruthy();
+    expect(screen.getByText('2020-02-12')).toBeOnTheScreen();
     await press('Cancel');
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByText('2020-02-29')).toBeTruthy();
+    expect(screen.getByText('2020-02-29')).toBeOnTheScreen();
     await openDialog();
     expect(Object.keys(calendar().props.markedDates)).toEqual(['2020-02-29']);
   });
@@ -97,7 +97,7 @@ describe('DatePicker', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(Modal).props.isVisible).toBe(false);
-    expect(screen.getByText('2020-02-29')).toBeTruthy();
+    expect(screen.getByText('2020-02-29')).toBeOnTheScreen();
   });
 
   it('draws the calendar again 250 ms after the card colour changes', async () => {

@@ -21,7 +21,7 @@ describe('Header', () => {
         title="Sign up"
       />,
     );
-    expect(screen.getByText('arrow')).toBeTruthy();
+    expect(screen.getByText('arrow')).toBeOnTheScreen();
     expect(screen.queryByText('Sign up')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onPressLeft).toHaveBeenCalledTimes(1);

@@ -9,9 +9,9 @@ const minus = () => fireEvent.press(screen.getByRole('button', { name: /^Take on
 describe('QuantityPicker', () => {
   it('shows its defaults', async () => {
     await renderWithStore(<QuantityPicker />);
-    expect(screen.getByText('Adults')).toBeTruthy();
-    expect(screen.getByText('>= 12 years')).toBeTruthy();
-    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('Adults')).toBeOnTheScreen();
+    expect(screen.getByText('>= 12 years')).toBeOnTheScreen();
+    expect(screen.getByText('1')).toBeOnTheScreen();
   });
 
   it.each([
@@ -25,12 +25,12 @@ describe('QuantityPicker', () => {
     await renderWithStore(<QuantityPicker value={value} onChange={onChange} />);
     steps.forEach((step) => step());
     expect(onChange.mock.calls.map(([count]) => count)).toEqual(reported);
-    expect(screen.getByText(String(reported.at(-1)))).toBeTruthy();
+    expect(screen.getByText(String(reported.at(-1)))).toBeOnTheScreen();
   });
 
   it('does not follow a later value', async () => {
     const view = await renderWithStore(<QuantityPicker value={2} />);
     view.rerender(<QuantityPicker value={8} />);
-    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('2')).toBeOnTheScreen();
   });
 });

@@ -12,12 +12,12 @@ function Label() {
 it('a component drawn before the lookup starts follows it, without a warning', async () => {
   const warn = jest.spyOn(console, 'warn');
   render(<Label />);
-  expect(screen.getByText('Apply')).toBeTruthy();
+  expect(screen.getByText('Apply')).toBeOnTheScreen();
 
   await act(async () => {
     i18next.addResourceBundle('xx', 'translation', { apply: 'Anwenden' });
     await i18next.changeLanguage('xx');
   });
-  expect(screen.getByText('Anwenden')).toBeTruthy();
+  expect(screen.getByText('Anwenden')).toBeOnTheScreen();
   expect(warn).not.toHaveBeenCalled();
 });

@@ -81,7 +81,7 @@ describe('content search screen', () => {
 
   it('suggests, on typing alone, the tab pool titles that hold the text exactly', async () => {
     await showSearch();
-    expect(screen.getByText('Search any Videos')).toBeTruthy();
+    expect(screen.getByText('Search any Videos')).toBeOnTheScreen();
     fireEvent.changeText(field(), 'Fun');
     // In pool order, an item in two lists twice; "fun dog" differs in case; riddles are elsewhere.
     expect(buttonNames().filter((name) => name.includes('Fun'))).toEqual([
@@ -99,7 +99,7 @@ describe('content search screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Big Fun' }));
     expect(field().props.value).toBe('Big Fun');
     await act(() => until(() => store.getState().searchReducer.searchData !== before));
-    expect(screen.getByText('No results Found')).toBeTruthy();
+    expect(screen.getByText('No results Found')).toBeOnTheScreen();
     expect(searches().map((r) => r.path)).toEqual([
       expect.stringMatching(/vLoadContentBySearch\?countryid=5&cat=1&v_title=Big%20Fun$/),
     ]);
@@ -109,7 +109,7 @@ describe('content search screen', () => {
     // An empty box after no result keeps "No results Found" and sends nothing.
     fireEvent.changeText(field(), '');
     fireEvent.press(magnifier());
-    expect(screen.getByText('No results Found')).toBeTruthy();
+    expect(screen.getByText('No results Found')).toBeOnTheScreen();
     expect(searches()).toHaveLength(1);
   });
 
@@ -125,8 +125,8 @@ describe('content search screen', () => {
     const { navigation, store } = await showSearch();
     fireEvent.changeText(field(), 'any');
     await pressAndWait(store);
-    expect(screen.getByRole('button', { name: 'Party GIF' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Same id again' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Party GIF' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Same id again' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Party GIF' }));
     expect(navigation.getCurrentRoute()?.name).toBe('DashboardEvent');
@@ -137,7 +137,7 @@ describe('content search screen', () => {
 
     await act(async () => navigation.goBack());
     expect(field().props.value).toBe('');
-    expect(screen.getByText('Search any Videos')).toBeTruthy();
+    expect(screen.getByText('Search any Videos')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Party GIF' })).toBeNull();
   });
 
@@ -145,10 +145,10 @@ describe('content search screen', () => {
     const { store } = await showSearch();
     fireEvent.changeText(field(), 'Cat & Mouse');
     await pressAndWait(store);
-    expect(screen.getByRole('button', { name: 'Cat & Mouse Chase' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cat & Mouse Chase' })).toBeOnTheScreen();
     fireEvent.changeText(field(), '');
     fireEvent.press(magnifier());
-    expect(screen.getByText('Search any Videos')).toBeTruthy();
+    expect(screen.getByText('Search any Videos')).toBeOnTheScreen();
   });
 
   it('keeps an answer that arrives after the screen was left off it', async () => {
@@ -160,7 +160,7 @@ describe('content search screen', () => {
     await act(async () => navigation.navigate('MyAccount'));
     await act(() => until(() => store.getState().searchReducer.searchData !== before));
     await act(async () => navigation.goBack());
-    expect(screen.getByText('Search any Videos')).toBeTruthy();
+    expect(screen.getByText('Search any Videos')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Cat & Mouse Chase' })).toBeNull();
   });
 
@@ -170,6 +170,6 @@ describe('content search screen', () => {
     fireEvent.press(magnifier());
     await act(async () => {});
     expect(searches()).toEqual([]);
-    expect(screen.getByText('Search any Videos')).toBeTruthy();
+    expect(screen.getByText('Search any Videos')).toBeOnTheScreen();
   });
 });

@@ -78,7 +78,7 @@ describe('GifView', () => {
   it('shows the item large and the whole list as similar memes; a pick there is what gets saved', async () => {
     await openGif(memes[0]!, memes);
     expect(shown()).toEqual([{ uri: 'https://h.example/memes/monday.jpg' }]);
-    expect(screen.getByText('Similar Memes')).toBeTruthy();
+    expect(screen.getByText('Similar Memes')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Back',
       'Download',

@@ -203,7 +203,7 @@ describe('category pages', () => {
     // Not a list: New Release shows its loading blocks.
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
     for (const name of ['First', 'Second', 'No id', 'Video']) {
-      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
     }
   });
 

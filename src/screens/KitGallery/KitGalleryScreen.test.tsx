@@ -10,7 +10,7 @@ const background = (testID: string) =>
 describe('KitGalleryScreen', () => {
   it('draws the kit in a light and a dark column, and both follow the chosen theme', async () => {
     const { store } = await renderWithStore(<KitGalleryScreen />);
-    expect(within(screen.getByTestId('kit-Light')).getByText('Text sizes')).toBeTruthy();
+    expect(within(screen.getByTestId('kit-Light')).getByText('Text sizes')).toBeOnTheScreen();
     expect(background('kit-Light')).toBe('#292929');
     expect(background('kit-Dark')).toBe('#010101');
 

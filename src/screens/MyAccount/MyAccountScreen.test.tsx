@@ -31,13 +31,13 @@ async function showAccount(record: Record<string, unknown>) {
 describe('My Account', () => {
   it('shows a missing field as its label alone and the operator line empty', async () => {
     const { navigation } = await showAccount({ subId: 4101, msisdn: 971501234567, srvcost: null });
-    expect(screen.getByText('Kivoland User')).toBeTruthy();
+    expect(screen.getByText('Kivoland User')).toBeOnTheScreen();
     expect(screen.queryByText(/undefined|null/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'My Account' }));
     await act(async () => {});
     expect(navigation.getCurrentRoute()?.name).toBe('MyAccount');
     for (const line of ['Mobile No : 971501234567', 'Credit: ', 'Service Cost: ']) {
-      expect(screen.getByText(line)).toBeTruthy();
+      expect(screen.getByText(line)).toBeOnTheScreen();
     }
     // The details request of the opening, once.
     await act(() => until(() => service.requests.length > 0));

@@ -37,10 +37,10 @@ describe('notifications screen', () => {
     expect(notifyRequests().map((r) => r.path)).toEqual([
       expect.stringMatching(/getKivoNotifs\?subid=4105$/),
     ]);
-    await waitFor(() => expect(screen.getByText('This week')).toBeTruthy());
-    expect(screen.getByText('Memes')).toBeTruthy();
-    expect(screen.getByText('Memes again')).toBeTruthy();
-    expect(screen.getByText('No text')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('This week')).toBeOnTheScreen());
+    expect(screen.getByText('Memes')).toBeOnTheScreen();
+    expect(screen.getByText('Memes again')).toBeOnTheScreen();
+    expect(screen.getByText('No text')).toBeOnTheScreen();
     expect(errors.mock.calls.filter(([m]) => String(m).includes('same key'))).toEqual([]);
 
     // The 15-line text opens to 10 lines.
@@ -57,16 +57,16 @@ describe('notifications screen', () => {
   it('shows "No Notifications" for an empty list, records without id, and keeps the list when a request fails', async () => {
     const { open, navigation } = await showNotifications('96892123456');
     await act(async () => {});
-    expect(screen.getByText('No Notifications')).toBeTruthy();
+    expect(screen.getByText('No Notifications')).toBeOnTheScreen();
 
     await act(async () => navigation.goBack());
     const errors = jest.spyOn(console, 'error');
     const list = [{ id: 1, title: 'Kept' }, { title: 'No id' }, { title: 'No id either' }];
     service.fault('notifications', { status: 200, body: list }, 1);
     await open();
-    await waitFor(() => expect(screen.getByText('Kept')).toBeTruthy());
-    expect(screen.getByText('No id')).toBeTruthy();
-    expect(screen.getByText('No id either')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Kept')).toBeOnTheScreen());
+    expect(screen.getByText('No id')).toBeOnTheScreen();
+    expect(screen.getByText('No id either')).toBeOnTheScreen();
     expect(errors.mock.calls.filter(([m]) => /key/.test(String(m)))).toEqual([]);
     errors.mockRestore();
 
@@ -75,18 +75,18 @@ describe('notifications screen', () => {
     await open();
     await waitFor(() => expect(notifyRequests()).toHaveLength(3));
     await act(async () => {});
-    expect(screen.getByText('Kept')).toBeTruthy();
+    expect(screen.getByText('Kept')).toBeOnTheScreen();
   });
 
   it('a pull asks again and spins until the answer is in; a failed one keeps the list', async () => {
     await showNotifications('923001234567');
-    await waitFor(() => expect(screen.getByText('This week')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('This week')).toBeOnTheScreen());
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
 
     service.fault('notifications', { status: 200, body: [{ id: 9, title: 'Fresh' }] }, 1);
     await act(async () => pull().props.onRefresh());
     expect(notifyRequests()).toHaveLength(2);
-    await waitFor(() => expect(screen.getByText('Fresh')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('Fresh')).toBeOnTheScreen());
     expect(pull().props.refreshing).toBe(false);
 
     service.fault('notifications', { status: 500 }, 1);
@@ -94,6 +94,6 @@ describe('notifications screen', () => {
     expect(pull().props.refreshing).toBe(true);
     await waitFor(() => expect(pull().props.refreshing).toBe(false));
     expect(notifyRequests()).toHaveLength(3);
-    expect(screen.getByText('Fresh')).toBeTruthy();
+    expect(screen.getByText('Fresh')).toBeOnTheScreen();
   });
 });

@@ -40,7 +40,7 @@ describe('the iOS country picker', () => {
     expect(field().props.accessibilityLabel).toBe('Country: Oman');
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(wheel()).toBeNull();
-    expect(screen.getByText('Oman')).toBeTruthy();
+    expect(screen.getByText('Oman')).toBeOnTheScreen();
   });
 
   it.each([

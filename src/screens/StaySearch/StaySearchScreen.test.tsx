@@ -15,8 +15,8 @@ describe('stay search form', () => {
   it('shows the fixed summaries and keeps no typed text', async () => {
     const { open } = await renderRoot();
     await open('Search');
-    expect(screen.getByText('2 Adults, 1 Childrens')).toBeTruthy();
-    expect(screen.getByText('1 Night')).toBeTruthy();
+    expect(screen.getByText('2 Adults, 1 Childrens')).toBeOnTheScreen();
+    expect(screen.getByText('1 Night')).toBeOnTheScreen();
     const field = screen.getByPlaceholderText("What're you looking for ?");
     fireEvent.changeText(field, 'beach');
     expect(field.props.value).toBe('');

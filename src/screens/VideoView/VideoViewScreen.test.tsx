@@ -61,7 +61,7 @@ describe('video screen', () => {
     // Elements of the list that are not records are skipped.
     const { navigation } = await open(list[1]!, [list[0], null, list[1], 'text', 7, list[2]]);
     expect(screen.getAllByText('Cat & Mouse Chase')).toHaveLength(3); // header, title bar, row
-    expect(screen.getByText('Similar Videos')).toBeTruthy();
+    expect(screen.getByText('Similar Videos')).toBeOnTheScreen();
     const rows = screen.getAllByRole('button', { name: /^Watch Now / });
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(
       list.map((i) => `Watch Now ${i.video_title}`),
@@ -85,7 +85,7 @@ describe('video screen', () => {
     const item: ContentItem = { id: 1, video_title: 'Counted', vimeoid: 310001000, ...counts };
     await open(item, []);
     const row = screen.getByTestId('video-counts');
-    for (const text of shown) expect(within(row).getByText(text)).toBeTruthy();
+    for (const text of shown) expect(within(row).getByText(text)).toBeOnTheScreen();
     for (const text of absent) expect(within(row).queryByText(text)).toBeNull();
     await waitFor(() => expect(source()).not.toBeNull());
   });
@@ -156,9 +156,9 @@ describe('video screen', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(screen.queryByText('Similar Videos')).toBeNull();
     expect(screen.queryByText(String(item.video_title))).toBeNull();
-    expect(within(screen.getByTestId('video-counts')).getByText(/Likes$/)).toBeTruthy();
+    expect(within(screen.getByTestId('video-counts')).getByText(/Likes$/)).toBeOnTheScreen();
     fireEvent(screen.getByTestId('video-view'), 'fullscreenExit');
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(screen.getAllByText(String(item.video_title)).length).toBe(3);
   });
 

@@ -64,17 +64,17 @@ describe('View More', () => {
     // The titles are drawn for the eye; the card's name says it to a screen reader.
     const drawn = { includeHiddenElements: true };
     for (const title of ['Animated', 'Capitals', 'Poster', 'No poster']) {
-      expect(screen.getByText(title, drawn)).toBeTruthy();
+      expect(screen.getByText(title, drawn)).toBeOnTheScreen();
     }
     expect(screen.queryByText('Video', drawn)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Video' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Video' })).toBeOnTheScreen();
   });
 
   it.each([[[]], [undefined], [{ not: 'a list' }]])(
     'with %j shows the header and no cards',
     async (data) => {
       await showViewMore(data);
-      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
       expect(screen.getAllByRole('button')).toHaveLength(1);
     },
   );

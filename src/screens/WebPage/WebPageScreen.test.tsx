@@ -14,7 +14,7 @@ describe('web page screens', () => {
   ] as const)('%s loads %s on the service origin', async (route, path) => {
     await renderScreens({ [route]: WebPageScreen }, route);
     expect(webView()?.props.accessibilityLabel).toBe(`${settings.serviceOrigin}${path}`);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 
   it.each<[string, unknown, string | null]>([
