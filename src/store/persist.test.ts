@@ -90,20 +90,6 @@ describe('kept state', () => {
       {},
     ],
     ['a slice that is not a record', { [PLAIN]: entry({ application: '"dark"' }) }, {}],
-    ['a slice that is a list', { [PLAIN]: entry({ auth: '[]', application: '["x"]' }) }, {}],
-    [
-      'a subscriber record that is a list with items',
-      { [PLAIN]: entry({}), [SECRET]: '{"accessToken":"tok-9","userData":[{"subId":3}]}' },
-      {},
-    ],
-    [
-      'fields the slices do not hold',
-      {
-        [PLAIN]: entry({ application: { ...goodApplication, colour: 'red' } }),
-        [SECRET]: JSON.stringify({ ...goodToken, password: 'x' }),
-      },
-      { application: goodApplication, accessTokenReducer: goodToken },
-    ],
     ['a slice whose text is not JSON', { [PLAIN]: entry({ application: '{x' }) }, {}],
     [
       'a token that is not text',

@@ -1,9 +1,6 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
-import { safeParse } from 'valibot';
-
 import { isRecord } from '../utils/isRecord';
-import { keptSliceSchemas } from './keptState';
 import type { RootState } from './reducers';
 
 export type KeyValueStorage = {
@@ -84,6 +81,59 @@ export function watchKeptSlices(store: WatchedStore, record: RestoreRecord): () 
   });
 }
 
+/** A checked value, or `undefined` when the stored value does not fit. */
+type Check<T> = (value: unknown) => T | undefined;
+const BAD = undefined;
+
+/** A record of exactly these fields (others are dropped); a missing field takes its default. */
+function record<T extends Record<string, unknown>>(
+  fields: { [K in keyof T]: Check<T[K]> },
+  defaults: { [K in keyof T]?: () => T[K] },
+): Check<T> {
+  return (value) => {
+    if (!isRecord(value)) return BAD;
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(fields) as (keyof T & string)[]) {
+      const given = Object.prototype.hasOwnProperty.call(value, key) ? value[key] : undefined;
+      const initial = defaults[key];
+      if (given === undefined && initial !== undefined) {
+        out[key] = initial();
+        continue;
+      }
+      const checked = fields[key](given);
+      if (checked === BAD) return BAD;
+      out[key] = checked;
+    }
+    return out as T;
+  };
+}
+
+const nullableText: Check<string | null> = (v) => (v === null || typeof v === 'string' ? v : BAD);
+const nullableFlag: Check<boolean | null> = (v) => (v === null || typeof v === 'boolean' ? v : BAD);
+const flag: Check<boolean> = (v) => (typeof v === 'boolean' ? v : BAD);
+const nothing: Check<null> = (v) => (v === null ? v : BAD);
+/** The subscriber record (any record), or the empty list held before the first sign-in. */
+const userData: Check<Record<string, unknown> | never[]> = (v) =>
+  isRecord(v) ? { ...v } : Array.isArray(v) && v.length === 0 ? [] : BAD;
+const nulls = { theme: () => null, font: () => null, force_dark: () => null, language: () => null };
+
+/** What a stored slice must look like; missing fields take their initial values. */
+const sliceChecks: { [K in KeptSlice]: Check<RootState[K]> } = {
+  auth: record(
+    { login: record({ success: flag }, { success: () => false }) },
+    { login: () => ({ success: false }) },
+  ),
+  application: record(
+    { theme: nullableText, font: nullableText, force_dark: nullableFlag, language: nullableText },
+    nulls,
+  ),
+  accessTokenReducer: record(
+    { accessToken: nullableText, userData },
+    { accessToken: () => null, userData: () => [] },
+  ),
+  logoutReducer: record({ accessToken: nothing }, { accessToken: () => null }),
+};
+
 function parseJson(text: string | null | undefined): unknown {
   if (typeof text !== 'string') return undefined;
   try {
@@ -147,8 +197,8 @@ export async function readStoredState(
   const restored: Record<string, unknown> = {};
   for (const key of keptSlices) {
     if (raw[key] === undefined) continue;
-    const checked = safeParse(keptSliceSchemas[key], raw[key]);
-    if (checked.success) restored[key] = checked.output;
+    const checked = sliceChecks[key](raw[key]);
+    if (checked !== BAD) restored[key] = checked;
   }
   return restored as Partial<RootState>;
 }

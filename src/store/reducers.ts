@@ -1,14 +1,24 @@
 import { combineReducers, createReducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { ServiceAnswer } from '../api/types';
+import type { ServiceAnswer, SubscriberRecord } from '../api/types';
 import * as A from './actions';
 import * as T from './actionTypes';
-import type { AccessTokenState, ApplicationState, AuthState, LogoutState } from './keptState';
 
-export type { AccessTokenState, ApplicationState } from './keptState';
+export type ApplicationState = {
+  theme: string | null;
+  font: string | null;
+  force_dark: boolean | null;
+  language: string | null;
+};
+
+export type AccessTokenState = {
+  accessToken: string | null;
+  /** The subscriber record; an empty list before the first sign-in. */
+  userData: SubscriberRecord | never[];
+};
 
 export const initialState = {
-  auth: { login: { success: false } } as AuthState,
+  auth: { login: { success: false } },
   application: { theme: null, font: null, force_dark: null, language: null } as ApplicationState,
   searchReducer: { searchGetCheckSuccess: false, searchData: [] as ServiceAnswer },
   userInfoReducer: {
@@ -41,7 +51,7 @@ export const initialState = {
     signupMessageData: null as ServiceAnswer,
   },
   accessTokenReducer: { accessToken: null, userData: [] } as AccessTokenState,
-  logoutReducer: { accessToken: null } as LogoutState,
+  logoutReducer: { accessToken: null as null },
   notifyReducer: { notifications: [] as ServiceAnswer },
 };
 
