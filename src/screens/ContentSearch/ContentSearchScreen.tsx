@@ -16,8 +16,8 @@ import { TabBar, TabView } from 'react-native-tab-view';
 import { searchGetRequest } from '../../api';
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
-import { EventCard, Icon, Image, SafeAreaView, Text, TextInput } from '../../components';
-import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
+import { EventCard, Icon, Image, Screen, Text, TextInput } from '../../components';
+import { BaseColor, Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import {
   selectAccessToken,
@@ -29,7 +29,6 @@ import {
 import { contentItems, isGifItem, posterAddress, rowKeys } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
 
-const ACCENT = '#fff401';
 const RESULTS_TOP = 10;
 const RESULT_GAP = 10;
 
@@ -114,10 +113,7 @@ export function ContentSearchScreen() {
   const suggestionKeys = rowKeys(suggestions);
 
   return (
-    <SafeAreaView
-      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
-      forceInset={{ top: 'always' }}
-    >
+    <Screen>
       <View style={styles.searchBox}>
         <TextInput
           placeholder={t('search')}
@@ -174,9 +170,9 @@ export function ContentSearchScreen() {
             {...props}
             direction={direction}
             scrollEnabled
-            activeColor={ACCENT}
+            activeColor={BaseColor.accentYellow}
             inactiveColor={BaseColor.grayColor}
-            indicatorStyle={{ backgroundColor: ACCENT }}
+            indicatorStyle={{ backgroundColor: BaseColor.accentYellow }}
             tabStyle={{ width: width / 4 }}
             style={{ backgroundColor: colors.background }}
             options={Object.fromEntries(
@@ -187,7 +183,10 @@ export function ContentSearchScreen() {
                   label: ({ focused }: { focused: boolean }) => (
                     <Text
                       numberOfLines={1}
-                      style={[styles.tabLabel, { color: focused ? ACCENT : BaseColor.grayColor }]}
+                      style={[
+                        styles.tabLabel,
+                        { color: focused ? BaseColor.accentYellow : BaseColor.grayColor },
+                      ]}
                     >
                       {t(route.title)}
                     </Text>
@@ -201,7 +200,7 @@ export function ContentSearchScreen() {
           <Results rows={rows} intro={intro} kind={route.kind} onOpen={open} />
         )}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

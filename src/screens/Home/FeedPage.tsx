@@ -25,7 +25,7 @@ import type { FeedOperation } from '../../api';
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
 import { LoadingBlocks, PosterCard, Text } from '../../components';
-import { Images } from '../../config';
+import { BaseColor, Images } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/reducers';
 import {
@@ -45,7 +45,6 @@ import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
 import { usePageRefresh } from './usePageRefresh';
 
-const ACCENT = '#fff401';
 /** A list counts as scrolled to its end while less than ten visible lengths are left. */
 const END_THRESHOLD = 10;
 
@@ -332,7 +331,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  viewMore: { color: ACCENT },
+  viewMore: { color: BaseColor.accentYellow },
   row: { paddingHorizontal: 10 },
   carousel: { paddingHorizontal: 10, paddingTop: 10 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },

@@ -8,8 +8,8 @@ import { useStore } from 'react-redux';
 
 import { homeIcons } from '../../app/firstScreens';
 import type { MainStackParamList } from '../../app/routes';
-import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
-import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
+import { Header, Icon, Image, Screen, Text } from '../../components';
+import { BaseColor, Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { keepFeedLists } from '../../store/keptLists';
 import type { RootState } from '../../store/reducers';
@@ -24,8 +24,6 @@ import { contentItems } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
 import { FeedPage } from './FeedPage';
 import { feedPages, startUpLists, startUpRequests, type FeedPageConfig } from './feedPages';
-
-const ACCENT = '#fff401';
 
 type TabRoute = { key: FeedPageConfig['key']; title: string };
 const routes: TabRoute[] = feedPages.map(({ key, title }) => ({ key, title }));
@@ -99,7 +97,7 @@ export function HomeScreen() {
 
   const labelWidth = window.width / 5;
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
+    <Screen transparent>
       <Header
         renderLeft={() => (
           <Image source={Images.kivo_logo} resizeMode="contain" style={styles.logo} />
@@ -152,7 +150,7 @@ export function HomeScreen() {
                         numberOfLines={1}
                         style={[
                           styles.labelText,
-                          { color: focused ? ACCENT : BaseColor.grayColor },
+                          { color: focused ? BaseColor.accentYellow : BaseColor.grayColor },
                         ]}
                       >
                         {t(page.title)}
@@ -165,14 +163,14 @@ export function HomeScreen() {
           />
         )}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   logo: { width: 150, height: 150 },
   offline: { paddingVertical: 2 },
-  indicator: { backgroundColor: ACCENT },
+  indicator: { backgroundColor: BaseColor.accentYellow },
   label: { alignItems: 'center' },
   labelIcon: { width: 20, height: 20 },
   labelText: { fontSize: 12, textAlign: 'center' },

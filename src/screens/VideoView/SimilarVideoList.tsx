@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import { Button, Icon, Image, Text } from '../../components';
-import { Images } from '../../config';
+import { BaseColor, Images } from '../../config';
 import { posterAddress, rowKeys } from '../../utils/contentItems';
 
 export type SimilarVideoListProps = {
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     height: 30,
     paddingHorizontal: 12,
     borderRadius: 5,
-    backgroundColor: '#fff401',
+    backgroundColor: BaseColor.accentYellow,
   },
 });

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { BackHeader, Icon, Image, SafeAreaView, Text } from '../../components';
-import { BaseStyle, Images, useCurrentTheme } from '../../config';
+import { BackHeader, Icon, Image, Screen, Text } from '../../components';
+import { Images, useCurrentTheme } from '../../config';
 import { contentItems } from '../../utils/contentItems';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStreamAddress } from './useStreamAddress';
@@ -42,10 +42,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
   const title = current.video_title ?? '';
 
   return (
-    <SafeAreaView
-      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
-      forceInset={{ top: 'always' }}
-    >
+    <Screen>
       {!fullscreen && <BackHeader Videotitle={t(title)} onBack={() => navigation.goBack()} />}
       <VideoPlayer
         source={stream}
@@ -96,7 +93,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
           <SimilarVideoList data={similar} callVideoData={setCurrent} />
         </View>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 
