@@ -26,7 +26,13 @@ import {
   selectSearchData,
   selectSearchPool,
 } from '../../store/selectors';
-import { contentItems, isGifItem, posterAddress, rowKeys } from '../../utils/contentItems';
+import {
+  contentItems,
+  isGifItem,
+  posterAddress,
+  rowKeys,
+  shownTitle,
+} from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
 
 const RESULTS_TOP = 10;
@@ -38,9 +44,6 @@ const tabs = [
   { key: 'memes', title: 'Memes', code: '3', kind: 'Memes' },
 ] as const;
 type SearchTab = (typeof tabs)[number];
-
-const titleOf = (item: ContentItem) =>
-  typeof item.video_title === 'string' ? item.video_title : '';
 
 export function ContentSearchScreen() {
   const { t } = useTranslation();
@@ -108,7 +111,9 @@ export function ContentSearchScreen() {
 
   const suggestions =
     suggesting && query !== ''
-      ? contentItems(pool).filter((item) => titleOf(item) !== '' && titleOf(item).includes(query))
+      ? contentItems(pool).filter(
+          (item) => shownTitle(item) !== '' && shownTitle(item).includes(query),
+        )
       : [];
   const suggestionKeys = rowKeys(suggestions);
 
@@ -141,16 +146,16 @@ export function ContentSearchScreen() {
             <TouchableOpacity
               key={suggestionKeys[k]}
               accessibilityRole="button"
-              accessibilityLabel={titleOf(item)}
+              accessibilityLabel={shownTitle(item)}
               onPress={() => {
-                setQuery(titleOf(item));
-                startSearch(titleOf(item));
+                setQuery(shownTitle(item));
+                startSearch(shownTitle(item));
               }}
               style={[styles.suggestion, { borderBottomColor: BaseColor.dividerColor }]}
             >
               <Icon name="search" size={18} color={BaseColor.grayColor} />
               <Text numberOfLines={1} style={styles.suggestionText}>
-                {titleOf(item)}
+                {shownTitle(item)}
               </Text>
             </TouchableOpacity>
           ))}
@@ -226,13 +231,13 @@ const ResultCard = memo(function ResultCard({
     <View style={[styles.result, { width, height }]}>
       <EventCard
         image={posterAddress(item)}
-        title={titleOf(item)}
+        title={shownTitle(item)}
         onPress={() => onOpen(item)}
         style={styles.card}
       />
       <View pointerEvents="none" style={styles.cardTitle}>
         <Text whiteColor numberOfLines={2} style={styles.cardTitleText}>
-          {titleOf(item)}
+          {shownTitle(item)}
         </Text>
       </View>
     </View>

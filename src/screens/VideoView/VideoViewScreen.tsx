@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import type { MainStackParamList } from '../../app/routes';
 import { BackHeader, Icon, Image, Screen, Text } from '../../components';
 import { Images, useCurrentTheme } from '../../config';
-import { contentItems } from '../../utils/contentItems';
+import { contentItems, shownTitle } from '../../utils/contentItems';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStreamAddress } from './useStreamAddress';
 import { VideoPlayer } from './VideoPlayer';
@@ -39,7 +39,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
 
   const enterFullscreen = useCallback(() => setFullscreen(true), []);
   const exitFullscreen = useCallback(() => setFullscreen(false), []);
-  const title = current.video_title ?? '';
+  const title = shownTitle(current);
 
   return (
     <Screen>
