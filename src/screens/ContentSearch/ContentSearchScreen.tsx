@@ -1,105 +1,46 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
-  Keyboard,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
-import { searchGetRequest } from '../../api';
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
+import { CategoryTabBar } from '../../components/CategoryTabBar';
 import { EventCard, Icon, Image, Screen, Text, TextInput } from '../../components';
-import { BaseColor, Images, useCurrentTheme } from '../../config';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  selectAccessToken,
-  selectCountryId,
-  selectHasCountry,
-  selectSearchData,
-  selectSearchPool,
-} from '../../store/selectors';
-import {
-  contentItems,
-  isGifItem,
-  posterAddress,
-  rowKeys,
-  shownTitle,
-} from '../../utils/contentItems';
+import { BaseColor, Images } from '../../config';
+import { isGifItem, posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
+import { searchTabs, useContentSearch, type SearchTab } from './useContentSearch';
 
 const RESULTS_TOP = 10;
 const RESULT_GAP = 10;
 
-const tabs = [
-  { key: 'funny', title: 'Funny', code: '1', kind: 'Videos' },
-  { key: 'riddles', title: 'Riddles', code: '2', kind: 'Videos' },
-  { key: 'memes', title: 'Memes', code: '3', kind: 'Memes' },
-] as const;
-type SearchTab = (typeof tabs)[number];
-
 export function ContentSearchScreen() {
   const { t } = useTranslation();
   const direction = useRightToLeft() ? 'rtl' : 'ltr';
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const { colors } = useCurrentTheme();
   const { width } = useWindowDimensions();
-  const token = useAppSelector(selectAccessToken);
-  const hasCountry = useAppSelector(selectHasCountry);
-  const countryId = useAppSelector(selectCountryId);
-  const searchData = useAppSelector(selectSearchData);
-
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<unknown>([]);
-  // What the list draws, and what a result hands on to the player: the records of the answer.
-  const rows = useMemo(() => contentItems(results), [results]);
-  const [intro, setIntro] = useState(true);
-  const [suggesting, setSuggesting] = useState(true);
-  const [index, setIndex] = useState(0);
-  const tab: SearchTab = tabs[index] ?? tabs[0];
-  const pool = useAppSelector(selectSearchPool[tab.key]);
-
-  const reset = useCallback(() => {
-    setResults([]);
-    setQuery('');
-    setIntro(true);
-    setSuggesting(true);
-  }, []);
-  useFocusEffect(useCallback(() => reset, [reset]));
-
-  // Every search ends with one new `searchData`; the one held when the screen opens is old, and
-  // one that arrives after the screen was left stays off it.
-  const onAnswer = useEffectEvent((answer: unknown) => {
-    if (!navigation.isFocused()) return;
-    setResults(answer);
-    if (contentItems(answer).length === 0 && query !== '') setIntro(false);
-  });
-  const seen = useRef(searchData);
-  useEffect(() => {
-    if (seen.current === searchData) return;
-    seen.current = searchData;
-    onAnswer(searchData);
-  }, [searchData]);
-
-  const startSearch = (text: string) => {
-    // The results show under the keyboard, and their first tap would only close it.
-    Keyboard.dismiss();
-    setSuggesting(false);
-    if (text === '') {
-      setResults([]);
-      return;
-    }
-    if (!hasCountry) return;
-    dispatch(searchGetRequest(countryId, tab.code, text, token ?? ''));
-  };
+  const {
+    query,
+    setQuery,
+    searchQuery,
+    chooseSuggestion,
+    suggestions,
+    suggestionKeys,
+    rows,
+    intro,
+    index,
+    selectTab,
+  } = useContentSearch();
 
   const open = useCallback(
     (item: ContentItem) => {
@@ -108,14 +49,6 @@ export function ContentSearchScreen() {
     },
     [navigation, rows],
   );
-
-  const suggestions =
-    suggesting && query !== ''
-      ? contentItems(pool).filter(
-          (item) => shownTitle(item) !== '' && shownTitle(item).includes(query),
-        )
-      : [];
-  const suggestionKeys = rowKeys(suggestions);
 
   return (
     <Screen>
@@ -128,7 +61,7 @@ export function ContentSearchScreen() {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={t('Search')}
-              onPress={() => startSearch(query)}
+              onPress={searchQuery}
               style={styles.magnifier}
             >
               <Icon name="search" size={18} color={BaseColor.grayColor} />
@@ -147,10 +80,7 @@ export function ContentSearchScreen() {
               key={suggestionKeys[k]}
               accessibilityRole="button"
               accessibilityLabel={shownTitle(item)}
-              onPress={() => {
-                setQuery(shownTitle(item));
-                startSearch(shownTitle(item));
-              }}
+              onPress={() => chooseSuggestion(item)}
               style={[styles.suggestion, { borderBottomColor: BaseColor.dividerColor }]}
             >
               <Icon name="search" size={18} color={BaseColor.grayColor} />
@@ -164,42 +94,11 @@ export function ContentSearchScreen() {
       <TabView
         lazy
         direction={direction}
-        navigationState={{ index, routes: [...tabs] }}
-        onIndexChange={(next) => {
-          setIndex(next);
-          reset();
-        }}
+        navigationState={{ index, routes: [...searchTabs] }}
+        onIndexChange={selectTab}
         initialLayout={{ width }}
         renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            direction={direction}
-            scrollEnabled
-            activeColor={BaseColor.accentYellow}
-            inactiveColor={BaseColor.grayColor}
-            indicatorStyle={{ backgroundColor: BaseColor.accentYellow }}
-            tabStyle={{ width: width / 4 }}
-            style={{ backgroundColor: colors.background }}
-            options={Object.fromEntries(
-              tabs.map((route) => [
-                route.key,
-                {
-                  accessibilityLabel: t(route.title),
-                  label: ({ focused }: { focused: boolean }) => (
-                    <Text
-                      numberOfLines={1}
-                      style={[
-                        styles.tabLabel,
-                        { color: focused ? BaseColor.accentYellow : BaseColor.grayColor },
-                      ]}
-                    >
-                      {t(route.title)}
-                    </Text>
-                  ),
-                },
-              ]),
-            )}
-          />
+          <CategoryTabBar {...props} direction={direction} tabWidth={width / 4} />
         )}
         renderScene={({ route }) => (
           <Results rows={rows} intro={intro} kind={route.kind} onOpen={open} />
@@ -308,7 +207,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   suggestionText: { marginStart: 10, flex: 1 },
-  tabLabel: { fontSize: 16, fontWeight: '500' },
   results: { paddingVertical: RESULTS_TOP, alignItems: 'center' },
   result: { marginBottom: RESULT_GAP },
   card: { width: '100%', height: '100%' },
