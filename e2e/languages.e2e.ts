@@ -22,7 +22,8 @@ const backArrowMirrored = (name: string) => glyphMirrored(name);
 
 /** From the profile menu: opens the language screen, picks a language and saves. */
 async function chooseLanguage(rowName: string, language: string, save: string) {
-  await app.page.getByRole('button', { name: new RegExp(`^${rowName}, `) }).click();
+  // The row is named by its label and the language it shows ("Language English").
+  await app.page.getByRole('button', { name: new RegExp(`^${rowName} `) }).click();
   await button(language).click();
   await button(save).click();
 }
@@ -47,7 +48,7 @@ describe('Arabic and Urdu', () => {
     // Back on the profile menu, in Arabic and right to left.
     await button('حسابي').waitFor();
     await button('تسجيل الخروج').waitFor();
-    await button('اللغة, العربية').waitFor();
+    await button('اللغة العربية').waitFor();
     expect(await documentReads(app.page)).toEqual({ lang: 'ar', dir: 'rtl' });
     // The row's chevron points the other way; its leading icon does not turn.
     expect(await glyphMirrored('حسابي', 'last')).toBe(true);
