@@ -22,7 +22,6 @@ const backArrowMirrored = (name: string) => glyphMirrored(name);
 
 /** From the profile menu: opens the language screen, picks a language and saves. */
 async function chooseLanguage(rowName: string, language: string, save: string) {
-  // The row is named by its label and the language it shows ("Language English").
   await app.page.getByRole('button', { name: new RegExp(`^${rowName} `) }).click();
   await button(language).click();
   await button(save).click();

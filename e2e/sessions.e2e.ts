@@ -1,5 +1,5 @@
 import { consoleProblems, signIn } from './flows';
-import { setupApp } from './harness';
+import { describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
 
