@@ -1,5 +1,7 @@
 import { useTranslation } from 'react-i18next';
 
+import { BaseColor } from '../config';
+
 import { Header, type HeaderProps } from './Header';
 import { Icon } from './Icon';
 
@@ -16,7 +18,7 @@ type BackHeaderProps = Omit<
 export function BackHeader({
   onBack,
   arrowSize = 18,
-  arrowColor = '#fff401',
+  arrowColor = BaseColor.accentYellow,
   ...header
 }: BackHeaderProps) {
   const { t } = useTranslation();

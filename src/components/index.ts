@@ -11,6 +11,7 @@ export { pictureSource, readsAsNumber, type PictureInput } from './pictureSource
 export { ProfileDetail, type ProfileDetailProps } from './ProfileDetail';
 export { QuantityPicker, type QuantityPickerProps } from './QuantityPicker';
 export { SafeAreaView, type ForceInset, type SafeAreaViewProps } from './SafeAreaView';
+export { Screen, type ScreenProps } from './Screen';
 export { faceName, Text, textStyle, type TextFlags, type TextProps } from './Text';
 export { TextInput, type TextInputProps } from './TextInput';
 export { OptionDialog, type OptionDialogProps } from './OptionDialog';

@@ -30,6 +30,8 @@ export const BaseColor = {
   pinkColor: '#A569BD',
   greenColor: '#58D68D',
   yellowColor: '#FDC60A',
+  /** Selected tabs, tab indicators, "View More" links and the back arrows. */
+  accentYellow: '#fff401',
 } as const;
 
 const lightCommon = { background: 'white', card: '#F5F5F5', text: '#212121', border: '#c7c7cc' };

@@ -1,4 +1,5 @@
-import { contentItems, posterAddress, rowKeys } from './contentItems';
+import { contentItems, itemTitle, posterAddress, rowKeys, shownTitle } from './contentItems';
+import type { ContentItem } from '../api/types';
 
 describe('content list helpers', () => {
   it('keys rows by id as text, and a repeated or missing id by position', () => {
@@ -35,5 +36,18 @@ describe('content list helpers', () => {
     [undefined, null],
   ])('poster %j is the picture address %j', (poster, address) => {
     expect(posterAddress({ id: 1, video_poster: poster })).toBe(address);
+  });
+
+  // A title the service sent as another type draws as none, and names the control by the fallback.
+  it.each<[unknown, string, string]>([
+    ['Cat at the door', 'Cat at the door', 'Cat at the door'],
+    ['', '', 'Video'],
+    ['   ', '   ', 'Video'],
+    [42, '', 'Video'],
+    [undefined, '', 'Video'],
+  ])('title %j is drawn as %j and names its control %j', (title, shown, name) => {
+    const item = { id: 1, video_title: title } as ContentItem;
+    expect(shownTitle(item)).toBe(shown);
+    expect(itemTitle(item, 'Video')).toBe(name);
   });
 });

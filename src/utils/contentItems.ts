@@ -47,14 +47,13 @@ export function isGifItem(item: ContentItem): boolean {
   return typeof item.video_poster === 'string' && item.video_poster.includes('gif');
 }
 
-/** The title a card draws: the item's `video_title`, or nothing. */
+/** An item's title, as every screen draws it: its `video_title` when that is a text, else none. */
 export function shownTitle(item: ContentItem): string {
   return typeof item.video_title === 'string' ? item.video_title : '';
 }
 
-/** What a card is called: the item's title, or `fallback` when it has none. */
+/** What a control showing the item is called: its title, or `fallback` when that is blank. */
 export function itemTitle(item: ContentItem, fallback: string): string {
-  return typeof item.video_title === 'string' && item.video_title.trim() !== ''
-    ? item.video_title
-    : fallback;
+  const title = shownTitle(item);
+  return title.trim() === '' ? fallback : title;
 }

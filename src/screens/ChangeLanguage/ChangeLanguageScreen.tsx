@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { BackHeader, Icon, SafeAreaView, Text, TextInput } from '../../components';
-import { BaseSetting, BaseStyle, useCurrentTheme } from '../../config';
+import { BackHeader, Icon, Screen, Text, TextInput } from '../../components';
+import { BaseSetting, useCurrentTheme } from '../../config';
 import { onChangeLanguage } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
 import { languageFromCode, reloadLocale } from '../../utils/language';
@@ -48,10 +48,7 @@ export function ChangeLanguageScreen() {
   };
 
   return (
-    <SafeAreaView
-      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
-      forceInset={{ top: 'always' }}
-    >
+    <Screen>
       <BackHeader
         onBack={() => navigation.goBack()}
         arrowSize={20}
@@ -95,7 +92,7 @@ export function ChangeLanguageScreen() {
           );
         }}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

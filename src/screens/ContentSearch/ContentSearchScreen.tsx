@@ -1,103 +1,46 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { memo, useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
-  Keyboard,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { TabView } from 'react-native-tab-view';
 
-import { searchGetRequest } from '../../api';
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
-import { EventCard, Icon, Image, SafeAreaView, Text, TextInput } from '../../components';
-import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import {
-  selectAccessToken,
-  selectCountryId,
-  selectHasCountry,
-  selectSearchData,
-  selectSearchPool,
-} from '../../store/selectors';
-import { contentItems, isGifItem, posterAddress, rowKeys } from '../../utils/contentItems';
+import { CategoryTabBar } from '../../components/CategoryTabBar';
+import { EventCard, Icon, Image, Screen, Text, TextInput } from '../../components';
+import { BaseColor, Images } from '../../config';
+import { isGifItem, posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
+import { searchTabs, useContentSearch, type SearchTab } from './useContentSearch';
 
-const ACCENT = '#fff401';
 const RESULTS_TOP = 10;
 const RESULT_GAP = 10;
-
-const tabs = [
-  { key: 'funny', title: 'Funny', code: '1', kind: 'Videos' },
-  { key: 'riddles', title: 'Riddles', code: '2', kind: 'Videos' },
-  { key: 'memes', title: 'Memes', code: '3', kind: 'Memes' },
-] as const;
-type SearchTab = (typeof tabs)[number];
-
-const titleOf = (item: ContentItem) =>
-  typeof item.video_title === 'string' ? item.video_title : '';
 
 export function ContentSearchScreen() {
   const { t } = useTranslation();
   const direction = useRightToLeft() ? 'rtl' : 'ltr';
-  const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const { colors } = useCurrentTheme();
   const { width } = useWindowDimensions();
-  const token = useAppSelector(selectAccessToken);
-  const hasCountry = useAppSelector(selectHasCountry);
-  const countryId = useAppSelector(selectCountryId);
-  const searchData = useAppSelector(selectSearchData);
-
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<unknown>([]);
-  // What the list draws, and what a result hands on to the player: the records of the answer.
-  const rows = useMemo(() => contentItems(results), [results]);
-  const [intro, setIntro] = useState(true);
-  const [suggesting, setSuggesting] = useState(true);
-  const [index, setIndex] = useState(0);
-  const tab: SearchTab = tabs[index] ?? tabs[0];
-  const pool = useAppSelector(selectSearchPool[tab.key]);
-
-  const reset = useCallback(() => {
-    setResults([]);
-    setQuery('');
-    setIntro(true);
-    setSuggesting(true);
-  }, []);
-  useFocusEffect(useCallback(() => reset, [reset]));
-
-  // Every search ends with one new `searchData`; the one held when the screen opens is old, and
-  // one that arrives after the screen was left stays off it.
-  const onAnswer = useEffectEvent((answer: unknown) => {
-    if (!navigation.isFocused()) return;
-    setResults(answer);
-    if (contentItems(answer).length === 0 && query !== '') setIntro(false);
-  });
-  const seen = useRef(searchData);
-  useEffect(() => {
-    if (seen.current === searchData) return;
-    seen.current = searchData;
-    onAnswer(searchData);
-  }, [searchData]);
-
-  const startSearch = (text: string) => {
-    // The results show under the keyboard, and their first tap would only close it.
-    Keyboard.dismiss();
-    setSuggesting(false);
-    if (text === '') {
-      setResults([]);
-      return;
-    }
-    if (!hasCountry) return;
-    dispatch(searchGetRequest(countryId, tab.code, text, token ?? ''));
-  };
+  const {
+    query,
+    setQuery,
+    searchQuery,
+    chooseSuggestion,
+    suggestions,
+    suggestionKeys,
+    rows,
+    intro,
+    index,
+    selectTab,
+  } = useContentSearch();
 
   const open = useCallback(
     (item: ContentItem) => {
@@ -107,17 +50,8 @@ export function ContentSearchScreen() {
     [navigation, rows],
   );
 
-  const suggestions =
-    suggesting && query !== ''
-      ? contentItems(pool).filter((item) => titleOf(item) !== '' && titleOf(item).includes(query))
-      : [];
-  const suggestionKeys = rowKeys(suggestions);
-
   return (
-    <SafeAreaView
-      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
-      forceInset={{ top: 'always' }}
-    >
+    <Screen>
       <View style={styles.searchBox}>
         <TextInput
           placeholder={t('search')}
@@ -127,7 +61,7 @@ export function ContentSearchScreen() {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={t('Search')}
-              onPress={() => startSearch(query)}
+              onPress={searchQuery}
               style={styles.magnifier}
             >
               <Icon name="search" size={18} color={BaseColor.grayColor} />
@@ -145,16 +79,13 @@ export function ContentSearchScreen() {
             <TouchableOpacity
               key={suggestionKeys[k]}
               accessibilityRole="button"
-              accessibilityLabel={titleOf(item)}
-              onPress={() => {
-                setQuery(titleOf(item));
-                startSearch(titleOf(item));
-              }}
+              accessibilityLabel={shownTitle(item)}
+              onPress={() => chooseSuggestion(item)}
               style={[styles.suggestion, { borderBottomColor: BaseColor.dividerColor }]}
             >
               <Icon name="search" size={18} color={BaseColor.grayColor} />
               <Text numberOfLines={1} style={styles.suggestionText}>
-                {titleOf(item)}
+                {shownTitle(item)}
               </Text>
             </TouchableOpacity>
           ))}
@@ -163,45 +94,17 @@ export function ContentSearchScreen() {
       <TabView
         lazy
         direction={direction}
-        navigationState={{ index, routes: [...tabs] }}
-        onIndexChange={(next) => {
-          setIndex(next);
-          reset();
-        }}
+        navigationState={{ index, routes: [...searchTabs] }}
+        onIndexChange={selectTab}
         initialLayout={{ width }}
         renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            direction={direction}
-            scrollEnabled
-            activeColor={ACCENT}
-            inactiveColor={BaseColor.grayColor}
-            indicatorStyle={{ backgroundColor: ACCENT }}
-            tabStyle={{ width: width / 4 }}
-            style={{ backgroundColor: colors.background }}
-            options={Object.fromEntries(
-              tabs.map((route) => [
-                route.key,
-                {
-                  accessibilityLabel: t(route.title),
-                  label: ({ focused }: { focused: boolean }) => (
-                    <Text
-                      numberOfLines={1}
-                      style={[styles.tabLabel, { color: focused ? ACCENT : BaseColor.grayColor }]}
-                    >
-                      {t(route.title)}
-                    </Text>
-                  ),
-                },
-              ]),
-            )}
-          />
+          <CategoryTabBar {...props} direction={direction} tabWidth={width / 4} />
         )}
         renderScene={({ route }) => (
           <Results rows={rows} intro={intro} kind={route.kind} onOpen={open} />
         )}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
@@ -227,13 +130,13 @@ const ResultCard = memo(function ResultCard({
     <View style={[styles.result, { width, height }]}>
       <EventCard
         image={posterAddress(item)}
-        title={titleOf(item)}
+        title={shownTitle(item)}
         onPress={() => onOpen(item)}
         style={styles.card}
       />
       <View pointerEvents="none" style={styles.cardTitle}>
         <Text whiteColor numberOfLines={2} style={styles.cardTitleText}>
-          {titleOf(item)}
+          {shownTitle(item)}
         </Text>
       </View>
     </View>
@@ -304,7 +207,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   suggestionText: { marginStart: 10, flex: 1 },
-  tabLabel: { fontSize: 16, fontWeight: '500' },
   results: { paddingVertical: RESULTS_TOP, alignItems: 'center' },
   result: { marginBottom: RESULT_GAP },
   card: { width: '100%', height: '100%' },

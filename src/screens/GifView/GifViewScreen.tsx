@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useTranslation } from 'react-i18next';
 
 import type { MainStackParamList } from '../../app/routes';
-import { BackHeader, Icon, Image, SafeAreaView, Text } from '../../components';
-import { BaseStyle, Images, useCurrentTheme } from '../../config';
+import { BackHeader, Icon, Image, Screen, Text } from '../../components';
+import { Images, useCurrentTheme } from '../../config';
 import { itemTitle, posterAddress } from '../../utils/contentItems';
 import { downloadPicture } from '../../utils/downloadPicture';
 import { MemeGrid } from '../MemeView/MemeGrid';
@@ -34,10 +34,7 @@ export function GifViewScreen({ route, navigation }: Props) {
   };
 
   return (
-    <SafeAreaView
-      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
-      forceInset={{ top: 'always' }}
-    >
+    <Screen>
       <BackHeader onBack={() => navigation.goBack()} />
       <MemeGrid
         testID="similar-memes"
@@ -77,7 +74,7 @@ export function GifViewScreen({ route, navigation }: Props) {
           </View>
         }
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,14 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -19,77 +10,26 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { useStore } from 'react-redux';
 
-import type { FeedOperation } from '../../api';
 import type { ContentItem } from '../../api/types';
-import type { MainStackParamList } from '../../app/routes';
 import { LoadingBlocks, PosterCard, Text } from '../../components';
-import { Images } from '../../config';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/reducers';
+import { BaseColor, Images } from '../../config';
+import { itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 import {
-  feedListSelectors,
-  selectAccessToken,
-  selectCountryId,
-  selectHasCountry,
-} from '../../store/selectors';
-import {
-  contentItems,
-  itemTitle,
-  posterAddress,
-  rowKeys,
-  shownTitle,
-} from '../../utils/contentItems';
+  useFeedList,
+  useGridRows,
+  useLoadMore,
+  useOpener,
+  type LoadMore,
+  type Navigation,
+  type Opener,
+} from './feedData';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
 import { usePageRefresh } from './usePageRefresh';
 
-const ACCENT = '#fff401';
 /** A list counts as scrolled to its end while less than ten visible lengths are left. */
 const END_THRESHOLD = 10;
-
-type Navigation = StackNavigationProp<MainStackParamList>;
-type LoadMore = () => void;
-
-/** The page's item count (10 at first) and the report that raises it and asks for longer lists. */
-function useLoadMore(operations: FeedOperation[], itemCountRef: RefObject<number>): LoadMore {
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  return useCallback(() => {
-    itemCountRef.current += 10;
-    const state = store.getState();
-    if (!selectHasCountry(state)) return;
-    const token = selectAccessToken(state) ?? '';
-    const country = selectCountryId(state);
-    for (const operation of operations) {
-      void dispatch(operation(token, country, itemCountRef.current, '1'));
-    }
-  }, [dispatch, store, operations, itemCountRef]);
-}
-
-/** A stored list's rows and their keys. */
-function useFeedList(list: FeedSection['list']) {
-  const stored = useAppSelector(feedListSelectors[list]);
-  return useMemo(() => {
-    const items = contentItems(stored);
-    return { items, keys: rowKeys(items) };
-  }, [stored]);
-}
-
-type Opener = (item: ContentItem) => void;
-
-/** Where a card of the section leads: the player, or the GIF viewer for meme cards. */
-function useOpener(section: FeedSection, items: ContentItem[], navigation: Navigation): Opener {
-  return useCallback(
-    (item: ContentItem) =>
-      navigation.navigate(section.card === 'meme' ? 'GifView' : 'VideoView', {
-        data: item,
-        allData: items,
-      }),
-    [navigation, section.card, items],
-  );
-}
 
 function SectionTitle({
   section,
@@ -199,11 +139,6 @@ const Carousel = memo(function Carousel({
   );
 });
 
-type GridRow =
-  | { kind: 'title'; key: string; section: FeedSection; items: ContentItem[] }
-  | { kind: 'blocks'; key: string }
-  | { kind: 'cards'; key: string; items: ContentItem[]; open: Opener };
-
 const MemeRow = memo(function MemeRow({ items, open }: { items: ContentItem[]; open: Opener }) {
   return (
     <View style={styles.gridRow}>
@@ -213,44 +148,6 @@ const MemeRow = memo(function MemeRow({ items, open }: { items: ContentItem[]; o
     </View>
   );
 });
-
-/**
- * A grid that scrolls with the page has nothing of itself left beyond what is shown, so it is
- * always at its end: it reports once for each length of its list (not while the loading blocks
- * stand in for it).
- */
-function useEndOfGrid(length: number, onEndReached: LoadMore) {
-  const reported = useRef(0);
-  useEffect(() => {
-    if (length === reported.current) return;
-    reported.current = length;
-    if (length > 0) onEndReached();
-  }, [length, onEndReached]);
-}
-
-/** The rows of one grid section: its title, then pairs of cards (or the loading blocks). */
-function useGridRows(
-  section: FeedSection,
-  navigation: Navigation,
-  onEndReached: LoadMore,
-): GridRow[] {
-  const { items, keys } = useFeedList(section.list);
-  const open = useOpener(section, items, navigation);
-  useEndOfGrid(items.length, onEndReached);
-  return useMemo(() => {
-    const rows: GridRow[] = [{ kind: 'title', key: `${section.list}:title`, section, items }];
-    if (items.length === 0) rows.push({ kind: 'blocks', key: `${section.list}:blocks` });
-    for (let i = 0; i < items.length; i += 2) {
-      rows.push({
-        kind: 'cards',
-        key: `${section.list}:${keys[i]}`,
-        items: items.slice(i, i + 2),
-        open,
-      });
-    }
-    return rows;
-  }, [section, items, keys, open]);
-}
 
 /**
  * Meme sections as two-column grids, each part of the page's vertical scrolling. The page draws
@@ -332,7 +229,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  viewMore: { color: ACCENT },
+  viewMore: { color: BaseColor.accentYellow },
   row: { paddingHorizontal: 10 },
   carousel: { paddingHorizontal: 10, paddingTop: 10 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },

@@ -3,13 +3,14 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
 
 import { homeIcons } from '../../app/firstScreens';
+import { CategoryTabBar, type CategoryTab } from '../../components/CategoryTabBar';
 import type { MainStackParamList } from '../../app/routes';
-import { Header, Icon, Image, SafeAreaView, Text } from '../../components';
-import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
+import { Header, Icon, Image, Screen, Text } from '../../components';
+import { Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { keepFeedLists } from '../../store/keptLists';
 import type { RootState } from '../../store/reducers';
@@ -25,10 +26,12 @@ import { useRightToLeft } from '../../utils/layoutDirection';
 import { FeedPage } from './FeedPage';
 import { feedPages, startUpLists, startUpRequests, type FeedPageConfig } from './feedPages';
 
-const ACCENT = '#fff401';
-
-type TabRoute = { key: FeedPageConfig['key']; title: string };
-const routes: TabRoute[] = feedPages.map(({ key, title }) => ({ key, title }));
+type TabRoute = CategoryTab & { key: FeedPageConfig['key'] };
+const routes: TabRoute[] = feedPages.map(({ key, title, icon }) => ({
+  key,
+  title,
+  picture: Images[icon],
+}));
 
 function renderScene({ route }: SceneRendererProps & { route: TabRoute }) {
   const config = feedPages.find((page) => page.key === route.key);
@@ -97,9 +100,8 @@ export function HomeScreen() {
   useKeptLists();
   const offline = useOffline();
 
-  const labelWidth = window.width / 5;
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
+    <Screen transparent>
       <Header
         renderLeft={() => (
           <Image source={Images.kivo_logo} resizeMode="contain" style={styles.logo} />
@@ -128,52 +130,14 @@ export function HomeScreen() {
         onIndexChange={setIndex}
         initialLayout={{ width: window.width }}
         renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            direction={direction}
-            scrollEnabled
-            style={{ backgroundColor: colors.background }}
-            indicatorStyle={styles.indicator}
-            tabStyle={{ width: labelWidth }}
-            options={Object.fromEntries(
-              feedPages.map((page) => [
-                page.key,
-                {
-                  accessibilityLabel: t(page.title),
-                  label: ({ focused }: { focused: boolean }) => (
-                    <View style={[styles.label, { width: labelWidth }]}>
-                      <Image
-                        source={Images[page.icon]}
-                        resizeMode="contain"
-                        style={styles.labelIcon}
-                      />
-                      <Text
-                        semibold={focused}
-                        numberOfLines={1}
-                        style={[
-                          styles.labelText,
-                          { color: focused ? ACCENT : BaseColor.grayColor },
-                        ]}
-                      >
-                        {t(page.title)}
-                      </Text>
-                    </View>
-                  ),
-                },
-              ]),
-            )}
-          />
+          <CategoryTabBar {...props} direction={direction} tabWidth={window.width / 5} />
         )}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   logo: { width: 150, height: 150 },
   offline: { paddingVertical: 2 },
-  indicator: { backgroundColor: ACCENT },
-  label: { alignItems: 'center' },
-  labelIcon: { width: 20, height: 20 },
-  labelText: { fontSize: 12, textAlign: 'center' },
 });

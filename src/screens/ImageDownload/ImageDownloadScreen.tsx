@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { MainStackParamList } from '../../app/routes';
-import { Button, Image, SafeAreaView, Text } from '../../components';
-import { BaseStyle, useCurrentTheme } from '../../config';
+import { Button, Image, Screen, Text } from '../../components';
 import { posterAddress } from '../../utils/contentItems';
 import { downloadPicture } from '../../utils/downloadPicture';
 
@@ -13,13 +12,9 @@ type Props = StackScreenProps<MainStackParamList, 'ImageDownload'>;
 export function ImageDownloadScreen({ route }: Props) {
   const { data } = route.params;
   const { t } = useTranslation();
-  const { colors } = useCurrentTheme();
   const picture = posterAddress({ id: 0, video_poster: data });
   return (
-    <SafeAreaView
-      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
-      forceInset={{ top: 'always' }}
-    >
+    <Screen>
       <View style={styles.content}>
         <Text title1 bold textAlign="center">
           {t('Save this picture')}
@@ -35,7 +30,7 @@ export function ImageDownloadScreen({ route }: Props) {
           {t('Download Image')}
         </Button>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

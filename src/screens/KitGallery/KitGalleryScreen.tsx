@@ -20,18 +20,11 @@ import {
   Image,
   ProfileDetail,
   QuantityPicker,
-  SafeAreaView,
+  Screen,
   Text,
   TextInput,
 } from '../../components';
-import {
-  BaseColor,
-  BaseStyle,
-  FontSupport,
-  Images,
-  ThemeSupport,
-  useCurrentTheme,
-} from '../../config';
+import { BaseColor, FontSupport, Images, ThemeSupport, useCurrentTheme } from '../../config';
 import { settings } from '../../config/settings';
 import { createStore } from '../../store';
 import * as A from '../../store/actions';
@@ -165,14 +158,18 @@ function Column({ title }: { title: string }) {
 
       <Section title="Header">
         <Header
-          renderLeft={() => <Icon name="arrow-left" size={20} color="#fff401" enableRTL />}
+          renderLeft={() => (
+            <Icon name="arrow-left" size={20} color={BaseColor.accentYellow} enableRTL />
+          )}
           leftAccessibilityLabel="Back"
           renderRight={() => <Icon name="notifications" size={20} color="white" />}
           rightAccessibilityLabel="Notifications"
           title="A title that is never drawn"
         />
         <Header
-          renderLeft={() => <Icon name="arrow-left" size={20} color="#fff401" enableRTL />}
+          renderLeft={() => (
+            <Icon name="arrow-left" size={20} color={BaseColor.accentYellow} enableRTL />
+          )}
           leftAccessibilityLabel="Back"
           Videotitle="Funny cat video with a rather long title"
         />
@@ -362,7 +359,7 @@ export function KitGalleryScreen() {
   const [choice, setChoice] = useState<Choice>({ theme: null, font: null });
   const sideBySide = width >= 760;
   return (
-    <SafeAreaView style={[BaseStyle.safeAreaView, styles.page]} forceInset={{ top: 'always' }}>
+    <Screen transparent style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.controls}>
           {[null, ...ThemeSupport.map((t) => t.theme)].map((theme) => (
@@ -389,7 +386,7 @@ export function KitGalleryScreen() {
           <AppearanceColumn dark choice={choice} />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -6,8 +6,8 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { subscribeRequest, unSubscribeRequest } from '../../api';
 import type { MainStackParamList } from '../../app/routes';
-import { BackHeader, Image, SafeAreaView, Text } from '../../components';
-import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
+import { BackHeader, Image, Screen, Text } from '../../components';
+import { BaseColor, Images } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccessToken, selectUserData } from '../../store/selectors';
 import { isRecord } from '../../api/service';
@@ -26,7 +26,6 @@ export function MyAccountScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const { colors } = useCurrentTheme();
   const token = useAppSelector(selectAccessToken) ?? '';
   const userData = useAppSelector(selectUserData);
   const record = isRecord(userData) ? userData : {};
@@ -47,10 +46,7 @@ export function MyAccountScreen() {
   };
 
   return (
-    <SafeAreaView
-      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
-      forceInset={{ top: 'always' }}
-    >
+    <Screen>
       <BackHeader onBack={() => navigation.goBack()} arrowSize={20} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.band}>
@@ -61,7 +57,7 @@ export function MyAccountScreen() {
         </View>
         {lines.map(([label, separator, field], k) => (
           <View key={field} style={styles.line}>
-            <Text body1 style={{ color: k === 0 ? '#fff401' : BaseColor.grayColor }}>
+            <Text body1 style={{ color: k === 0 ? BaseColor.accentYellow : BaseColor.grayColor }}>
               {`${t(label)}${separator}${fieldText(record[field])}`}
             </Text>
           </View>
@@ -87,7 +83,7 @@ export function MyAccountScreen() {
           </Text>
         </TouchableOpacity>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -4,9 +4,9 @@ import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { notifyRequest } from '../../api';
-import { BackHeader, EventItem, SafeAreaView, Text } from '../../components';
+import { BackHeader, EventItem, Screen, Text } from '../../components';
 import { refreshControl } from '../../components/refreshControl';
-import { BaseColor, BaseStyle, useCurrentTheme } from '../../config';
+import { BaseColor, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccessToken, selectNotifications, selectUserData } from '../../store/selectors';
 import { isRecord } from '../../api/service';
@@ -38,10 +38,7 @@ export function NotificationScreen() {
   );
 
   return (
-    <SafeAreaView
-      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
-      forceInset={{ top: 'always' }}
-    >
+    <Screen>
       <BackHeader onBack={() => navigation.goBack()} />
       <FlatList
         testID="notification-list"
@@ -61,7 +58,7 @@ export function NotificationScreen() {
           </Text>
         }
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

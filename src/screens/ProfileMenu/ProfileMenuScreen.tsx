@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { Icon, Image, SafeAreaView, Text } from '../../components';
-import { BaseColor, BaseStyle, Images, useCurrentTheme } from '../../config';
+import { Icon, Image, Screen, Text } from '../../components';
+import { BaseColor, Images, useCurrentTheme } from '../../config';
 import { logout } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectUserData } from '../../store/selectors';
@@ -44,10 +44,7 @@ export function ProfileMenuScreen() {
   const operator = isRecord(userData) ? fieldText(userData.opName) : '';
 
   return (
-    <SafeAreaView
-      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
-      forceInset={{ top: 'always' }}
-    >
+    <Screen>
       <ScrollView>
         <View style={styles.band}>
           <Image source={Images.kivo_newLogo} resizeMode="cover" style={styles.logo} />
@@ -86,13 +83,13 @@ export function ProfileMenuScreen() {
                     {languageName}
                   </Text>
                 )}
-                <Icon name="angle-right" size={18} color="#fff401" enableRTL />
+                <Icon name="angle-right" size={18} color={BaseColor.accentYellow} enableRTL />
               </View>
             </TouchableOpacity>
           ),
         )}
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -21,10 +21,10 @@ import { Button } from '../../components/Button';
 import { signInIcons } from '../../app/firstScreens';
 import { prepareSignedInArea } from '../../app/prepareSignedInArea';
 import { Icon } from '../../components/Icon';
-import { SafeAreaView } from '../../components/SafeAreaView';
+import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { BaseColor, BaseStyle, Images } from '../../config';
+import { BaseColor, Images } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLoginLoading } from '../../store/selectors';
 import { CountryPicker } from './CountryPicker';
@@ -75,7 +75,7 @@ export function SignInScreen() {
 
   return (
     <ImageBackground source={Images['bg-mobile-1']} style={styles.screen} resizeMode="cover">
-      <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
+      <Screen transparent>
         <KeyboardAvoidingView behavior="height" style={styles.screen}>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <Image
@@ -122,7 +122,7 @@ export function SignInScreen() {
             </View>
           </ScrollView>
         </KeyboardAvoidingView>
-      </SafeAreaView>
+      </Screen>
     </ImageBackground>
   );
 }

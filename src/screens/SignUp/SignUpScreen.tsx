@@ -7,9 +7,8 @@ import type { MainStackParamList } from '../../app/routes';
 // The kit's parts one by one: the whole kit comes with the signed-in code.
 import { Button } from '../../components/Button';
 import { BackHeader } from '../../components/BackHeader';
-import { SafeAreaView } from '../../components/SafeAreaView';
+import { Screen } from '../../components/Screen';
 import { TextInput } from '../../components/TextInput';
-import { BaseStyle } from '../../config';
 
 export const SIGN_UP_BUSY_MS = 500;
 
@@ -48,7 +47,7 @@ export function SignUpScreen({ navigation }: Props) {
   ] as const;
 
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
+    <Screen transparent>
       <BackHeader onBack={() => navigation.goBack()} arrowSize={20} title={t(' ')} />
       <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={20} style={styles.form}>
         <View style={styles.fields}>
@@ -68,7 +67,7 @@ export function SignUpScreen({ navigation }: Props) {
           </Button>
         </View>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

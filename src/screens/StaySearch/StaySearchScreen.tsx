@@ -6,8 +6,8 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { openRouteIfKnown } from '../../app/openRoute';
 import type { RootStackParamList } from '../../app/routes';
-import { BookingTime, Button, Header, Icon, SafeAreaView, Text, TextInput } from '../../components';
-import { BaseStyle, useCurrentTheme } from '../../config';
+import { BookingTime, Button, Header, Icon, Screen, Text, TextInput } from '../../components';
+import { useCurrentTheme } from '../../config';
 import { keyboardAvoiding } from '../../utils/keyboardAvoiding';
 
 export const STAY_SEARCH_BUSY_MS = 500;
@@ -36,7 +36,7 @@ export function StaySearchScreen({ navigation }: Props) {
   };
 
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
+    <Screen transparent>
       <Header
         renderLeft={() => <Icon name="times" size={20} color={colors.primary} />}
         onPressLeft={() => navigation.goBack()}
@@ -75,7 +75,7 @@ export function StaySearchScreen({ navigation }: Props) {
           {t('apply')}
         </Button>
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { BackHeader, Button, Icon, SafeAreaView, Text } from '../../components';
-import { BaseStyle, ThemeSupport, useCurrentTheme } from '../../config';
+import { BackHeader, Button, Icon, Screen, Text } from '../../components';
+import { ThemeSupport, useCurrentTheme } from '../../config';
 import { onChangeTheme } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectTheme } from '../../store/selectors';
@@ -23,7 +23,7 @@ export function ThemeSettingScreen({ navigation }: Props) {
   );
 
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
+    <Screen transparent>
       <BackHeader onBack={() => navigation.goBack()} arrowSize={20} arrowColor={colors.primary} />
       <ScrollView contentContainerStyle={styles.content}>
         <View accessibilityRole="radiogroup" testID="theme-list">
@@ -57,7 +57,7 @@ export function ThemeSettingScreen({ navigation }: Props) {
           {t('apply')}
         </Button>
       </ScrollView>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

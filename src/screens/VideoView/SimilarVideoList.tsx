@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import { Button, Icon, Image, Text } from '../../components';
-import { Images } from '../../config';
-import { posterAddress, rowKeys } from '../../utils/contentItems';
+import { BaseColor, Images } from '../../config';
+import { posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
 
 export type SimilarVideoListProps = {
   data: ContentItem[];
@@ -25,7 +25,7 @@ const SimilarVideo = memo(function SimilarVideo({
   const { t } = useTranslation();
   const onChoose = () => choose(item);
   const poster = posterAddress(item);
-  const title = item.video_title ?? '';
+  const title = shownTitle(item);
   return (
     <View style={styles.row}>
       <View style={styles.poster}>
@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     height: 30,
     paddingHorizontal: 12,
     borderRadius: 5,
-    backgroundColor: '#fff401',
+    backgroundColor: BaseColor.accentYellow,
   },
 });

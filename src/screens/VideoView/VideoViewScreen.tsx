@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { BackHeader, Icon, Image, SafeAreaView, Text } from '../../components';
-import { BaseStyle, Images, useCurrentTheme } from '../../config';
-import { contentItems } from '../../utils/contentItems';
+import { BackHeader, Icon, Image, Screen, Text } from '../../components';
+import { Images, useCurrentTheme } from '../../config';
+import { contentItems, shownTitle } from '../../utils/contentItems';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStreamAddress } from './useStreamAddress';
 import { VideoPlayer } from './VideoPlayer';
@@ -39,13 +39,10 @@ export function VideoViewScreen({ route, navigation }: Props) {
 
   const enterFullscreen = useCallback(() => setFullscreen(true), []);
   const exitFullscreen = useCallback(() => setFullscreen(false), []);
-  const title = current.video_title ?? '';
+  const title = shownTitle(current);
 
   return (
-    <SafeAreaView
-      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
-      forceInset={{ top: 'always' }}
-    >
+    <Screen>
       {!fullscreen && <BackHeader Videotitle={t(title)} onBack={() => navigation.goBack()} />}
       <VideoPlayer
         source={stream}
@@ -96,7 +93,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
           <SimilarVideoList data={similar} callVideoData={setCurrent} />
         </View>
       )}
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -5,8 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
-import { BackHeader, PosterCard, SafeAreaView } from '../../components';
-import { BaseColor, BaseStyle, Images } from '../../config';
+import { BackHeader, PosterCard, Screen } from '../../components';
+import { BaseColor, Images } from '../../config';
 import {
   contentItems,
   isGifItem,
@@ -37,7 +37,7 @@ export function ViewMoreScreen({ route, navigation }: Props) {
     [navigation, items],
   );
   return (
-    <SafeAreaView style={BaseStyle.safeAreaView} forceInset={{ top: 'always' }}>
+    <Screen transparent>
       <BackHeader
         title={t(String(route.params?.title ?? ''))}
         onBack={() => navigation.goBack()}
@@ -65,7 +65,7 @@ export function ViewMoreScreen({ route, navigation }: Props) {
         style={styles.fill}
         contentContainerStyle={styles.list}
       />
-    </SafeAreaView>
+    </Screen>
   );
 }
 

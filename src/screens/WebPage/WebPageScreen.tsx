@@ -3,8 +3,7 @@ import { lazy, Suspense, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { BackHeader, SafeAreaView } from '../../components';
-import { BaseStyle, useCurrentTheme } from '../../config';
+import { BackHeader, Screen } from '../../components';
 import { settings } from '../../config/settings';
 import { pageAddress, pageOrigin } from '../../utils/pageAddress';
 import { pageView } from './loadPageView';
@@ -27,7 +26,6 @@ const pages: Record<PageRoute, (params: unknown) => unknown> = {
 export function WebPageScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<MainStackParamList, PageRoute>>();
-  const { colors } = useCurrentTheme();
   const address = Object.prototype.hasOwnProperty.call(pages, route.name)
     ? pageAddress(pages[route.name](route.params))
     : null;
@@ -38,10 +36,7 @@ export function WebPageScreen() {
   const close = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
-    <SafeAreaView
-      style={[BaseStyle.safeAreaView, { backgroundColor: colors.background }]}
-      forceInset={{ top: 'always' }}
-    >
+    <Screen>
       <BackHeader onBack={close} arrowSize={20} arrowColor="gold" />
       <View style={styles.page} testID="web-page">
         {address !== null && (
@@ -50,7 +45,7 @@ export function WebPageScreen() {
           </Suspense>
         )}
       </View>
-    </SafeAreaView>
+    </Screen>
   );
 }
 

@@ -1,0 +1,108 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { searchGetRequest } from '../../api';
+import type { ContentItem } from '../../api/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import {
+  selectAccessToken,
+  selectCountryId,
+  selectHasCountry,
+  selectSearchData,
+  selectSearchPool,
+} from '../../store/selectors';
+import { contentItems, rowKeys, shownTitle } from '../../utils/contentItems';
+
+export const searchTabs = [
+  { key: 'funny', title: 'Funny', code: '1', kind: 'Videos' },
+  { key: 'riddles', title: 'Riddles', code: '2', kind: 'Videos' },
+  { key: 'memes', title: 'Memes', code: '3', kind: 'Memes' },
+] as const;
+export type SearchTab = (typeof searchTabs)[number];
+
+/**
+ * The search screen's state: the typed query, the selected tab, the last answer's rows and the
+ * suggestions from the tab's loaded lists. Leaving the screen or changing the tab starts over.
+ */
+export function useContentSearch() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const token = useAppSelector(selectAccessToken);
+  const hasCountry = useAppSelector(selectHasCountry);
+  const countryId = useAppSelector(selectCountryId);
+  const searchData = useAppSelector(selectSearchData);
+
+  const [query, setQuery] = useState('');
+  const [results, setResults] = useState<unknown>([]);
+  // What the list draws, and what a result hands on to the player: the records of the answer.
+  const rows = useMemo(() => contentItems(results), [results]);
+  const [intro, setIntro] = useState(true);
+  const [suggesting, setSuggesting] = useState(true);
+  const [index, setIndex] = useState(0);
+  const tab: SearchTab = searchTabs[index] ?? searchTabs[0];
+  const pool = useAppSelector(selectSearchPool[tab.key]);
+
+  const reset = useCallback(() => {
+    setResults([]);
+    setQuery('');
+    setIntro(true);
+    setSuggesting(true);
+  }, []);
+  useFocusEffect(useCallback(() => reset, [reset]));
+
+  // Every search ends with one new `searchData`; the one held when the screen opens is old, and
+  // one that arrives after the screen was left stays off it.
+  const onAnswer = useEffectEvent((answer: unknown) => {
+    if (!navigation.isFocused()) return;
+    setResults(answer);
+    if (contentItems(answer).length === 0 && query !== '') setIntro(false);
+  });
+  const seen = useRef(searchData);
+  useEffect(() => {
+    if (seen.current === searchData) return;
+    seen.current = searchData;
+    onAnswer(searchData);
+  }, [searchData]);
+
+  const search = (text: string) => {
+    // The results show under the keyboard, and their first tap would only close it.
+    Keyboard.dismiss();
+    setSuggesting(false);
+    if (text === '') {
+      setResults([]);
+      return;
+    }
+    if (!hasCountry) return;
+    dispatch(searchGetRequest(countryId, tab.code, text, token ?? ''));
+  };
+
+  const suggestions =
+    suggesting && query !== ''
+      ? contentItems(pool).filter(
+          (item) => shownTitle(item) !== '' && shownTitle(item).includes(query),
+        )
+      : [];
+
+  return {
+    query,
+    setQuery,
+    /** Searches the selected tab for the typed query. */
+    searchQuery: () => search(query),
+    /** Takes a suggestion's title as the query and searches for it. */
+    chooseSuggestion: (item: ContentItem) => {
+      setQuery(shownTitle(item));
+      search(shownTitle(item));
+    },
+    suggestions,
+    suggestionKeys: rowKeys(suggestions),
+    rows,
+    /** Whether the empty list invites a search, rather than saying nothing was found. */
+    intro,
+    index,
+    selectTab: (next: number) => {
+      setIndex(next);
+      reset();
+    },
+  };
+}
