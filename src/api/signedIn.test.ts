@@ -91,7 +91,9 @@ describe.each(operations)('%s', (_name, route, operation) => {
     await run(operation(token));
     expect(log).toEqual([{ type: 'LOGOUT' }]);
     expect(store.getState().accessTokenReducer).toEqual({ accessToken: null, userData: [] });
-    expect(jest.mocked(Alert.alert).mock.calls).toEqual([[SESSION_ENDED]]);
+    expect(jest.mocked(Alert.alert).mock.calls).toEqual([
+      [SESSION_ENDED, undefined, [{ text: 'OK' }]],
+    ]);
   });
 });
 

@@ -5,6 +5,7 @@ export const arabicTranslation: TranslationTable = {
   apply: 'تطبيق',
   cancel: 'إلغاء',
   done: 'تم',
+  close: 'إغلاق',
   save: 'حفظ',
   search_language: 'ابحث عن لغة',
   search: 'بحث',

@@ -5,6 +5,7 @@ export const urduTranslation: TranslationTable = {
   apply: 'لاگو کریں',
   cancel: 'منسوخ کریں',
   done: 'ہو گیا',
+  close: 'بند کریں',
   save: 'محفوظ کریں',
   search_language: 'زبان تلاش کریں',
   search: 'تلاش',
