@@ -1,7 +1,7 @@
 import { sectionItems, type Category, type Section } from '../local-service/catalogue';
 import type { LoggedRequest } from '../local-service/index';
 import { signIn } from './flows';
-import { setupApp } from './harness';
+import { describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
 
