@@ -21,19 +21,10 @@ import {
   userInfoUpdateRequest,
 } from '../src/api';
 import { resetCategoryRecords } from '../src/api/account';
-import {
-  kivopicksGifRequest,
-  kivopicksgetRequest,
-  kivopicksRiddlesRequest,
-  newReleaseGifRequest,
-  newReleaseRequest,
-  newReleaseRiddlesRequest,
-  popularRequest,
-  popularRequestGif,
-  popularRequestRiddles,
-} from '../src/api/feeds';
+import { feedOperations } from '../src/api/feeds';
 import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../src/api/auth';
 import { loadStreamAddress } from '../src/api/vimeo';
+import { feedLists } from '../src/store/feedLists';
 import type { RootState } from '../src/store/reducers';
 import type { AppThunk } from '../src/store/types';
 
@@ -143,27 +134,15 @@ export function tokenMasked(state: RootState): RootState {
   };
 }
 
-/** The nine content lists: the operation, and the slice and key its answer replaces. */
-const feedLists = [
-  [newReleaseRequest, 'newRelaeseReducer', 'newRelaese'],
-  [newReleaseRiddlesRequest, 'newRelaeseReducer', 'newRiddles'],
-  [newReleaseGifRequest, 'newRelaeseReducer', 'newGif'],
-  [popularRequest, 'popularDataReducer', 'popularData'],
-  [popularRequestRiddles, 'popularDataReducer', 'popularRiddles'],
-  [popularRequestGif, 'popularDataReducer', 'popularGif'],
-  [kivopicksgetRequest, 'kivopickReducer', 'kivopicksData'],
-  [kivopicksRiddlesRequest, 'kivopickReducer', 'kivopicksRiddles'],
-  [kivopicksGifRequest, 'kivopickReducer', 'kivopicksGif'],
-] as const;
-
-const feedKinds: RequestKind[] = feedLists.map(([operation, slice, key]) => ({
+/** Each content list: its answer replaces its field of its slice. */
+const feedKinds: RequestKind[] = feedLists.map(({ operation, slice, field: key }) => ({
   name: `feed ${key}`,
   route: 'feed',
   logged: /\/vLoadContent\//,
   okStatus: 200,
   goodBody: [{ id: 1, video_title: 'Clip', video_poster: 'https://example.invalid/1.jpg' }],
   signedIn: true,
-  send: (dispatch, token) => dispatch(operation(token, 5, 10, 1)),
+  send: (dispatch, token) => dispatch(feedOperations[operation](token, 5, 10, 1)),
   check(outcome, run) {
     // Stored as it came, whatever it is; a failure keeps the list.
     expect(run.after).toEqual(

@@ -1,14 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as A from '../store/actions';
+import { feedLists, type CategoryCode, type FeedList, type SectionCode } from '../store/feedLists';
 import type { AppThunk } from '../store/types';
 import { NOT_SENT, pathSegment } from './service';
 import { signedInRequest } from './signedIn';
 
-/** Content categories: 1 Funny, 2 Riddles, 3 Memes. */
-export type CategoryCode = 1 | 2 | 3;
-/** Sections: 1 Most Popular, 2 New Release, 3 picks. */
-export type SectionCode = 1 | 2 | 3;
+export type { CategoryCode, SectionCode };
 
 export type FeedOperation = (
   token: string,
@@ -50,12 +48,22 @@ function feedOperation(
   };
 }
 
-export const newReleaseRequest = feedOperation(1, 2, A.newReleaseAction);
-export const newReleaseRiddlesRequest = feedOperation(2, 2, A.newReleaseRiddles);
-export const newReleaseGifRequest = feedOperation(3, 2, A.newReleaseGif);
-export const popularRequest = feedOperation(1, 1, A.popularAction);
-export const popularRequestRiddles = feedOperation(2, 1, A.popularRiddles);
-export const popularRequestGif = feedOperation(3, 1, A.popularGif);
-export const kivopicksgetRequest = feedOperation(1, 3, A.kivopicksList);
-export const kivopicksRiddlesRequest = feedOperation(2, 3, A.kivopicksRiddles);
-export const kivopicksGifRequest = feedOperation(3, 3, A.kivopicksGif);
+/** The operation of each list, by its name. */
+export const feedOperations = Object.fromEntries(
+  feedLists.map((list) => [
+    list.operation,
+    feedOperation(list.category, list.section, A.feedCreators[list.creator]),
+  ]),
+) as Record<FeedList['operation'], FeedOperation>;
+
+export const {
+  newReleaseRequest,
+  newReleaseRiddlesRequest,
+  newReleaseGifRequest,
+  popularRequest,
+  popularRequestRiddles,
+  popularRequestGif,
+  kivopicksgetRequest,
+  kivopicksRiddlesRequest,
+  kivopicksGifRequest,
+} = feedOperations;

@@ -10,6 +10,7 @@ export {
 } from './account';
 export { loadCountryList, type CountryEntry } from './countries';
 export {
+  feedOperations,
   kivopicksGifRequest,
   kivopicksgetRequest,
   kivopicksRiddlesRequest,

@@ -25,9 +25,7 @@ const SECOND = { subId: 4105, msisdn: '923001234567', subRef1StrExt: { countryid
 
 type Operation = [string, RouteName, (token: string) => AppThunk<Promise<void>>];
 
-const feedOperations = Object.entries(feeds).filter(
-  (entry): entry is [string, feeds.FeedOperation] => entry[0] !== 'feedPath',
-);
+const feedOperations = Object.entries(feeds.feedOperations);
 
 /** Every operation of the signed-in subscriber. */
 const operations: Operation[] = [
@@ -53,10 +51,6 @@ async function signedIn() {
   recording.store.dispatch(A.setAccessToken(token));
   return { ...recording, token };
 }
-
-it('the table holds the nine feeds', () => {
-  expect(feedOperations).toHaveLength(9);
-});
 
 describe.each(operations)('%s', (_name, route, operation) => {
   it.each([

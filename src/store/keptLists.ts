@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import * as A from './actions';
+import { byField, feedLists } from './feedLists';
 import type { AppStore } from './index';
 import { secretStamp, type KeyValueStorage } from './persist';
 import { initialState, type RootState } from './reducers';
@@ -17,22 +18,14 @@ export const KEPT_ITEMS = 30;
 /** The whole entry stays within this many bytes of text: each list gets its share. */
 export const KEPT_BYTES = 256 * 1024;
 
-const listKeys = Object.keys(feedListSelectors) as FeedListKey[];
+const listKeys: FeedListKey[] = feedLists.map((list) => list.field);
 /** Room for the entry's own fields; the rest is shared out evenly. */
 const LIST_BYTES = Math.floor((KEPT_BYTES - 1024) / listKeys.length);
 
 /** The action an answer for each list comes with. */
-const receive: Record<FeedListKey, (payload: unknown) => UnknownAction> = {
-  newRelaese: A.newReleaseAction,
-  newRiddles: A.newReleaseRiddles,
-  newGif: A.newReleaseGif,
-  popularData: A.popularAction,
-  popularRiddles: A.popularRiddles,
-  popularGif: A.popularGif,
-  kivopicksData: A.kivopicksList,
-  kivopicksRiddles: A.kivopicksRiddles,
-  kivopicksGif: A.kivopicksGif,
-};
+const receive = byField<(payload: unknown) => UnknownAction>(
+  (list) => A.feedCreators[list.creator],
+);
 
 type Item = Record<string, unknown>;
 type Lists = Partial<Record<FeedListKey, Item[]>>;

@@ -1,8 +1,9 @@
-import { combineReducers, createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, createReducer, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { ServiceAnswer, SubscriberRecord } from '../api/types';
 import * as A from './actions';
 import * as T from './actionTypes';
+import { feedLists, type FeedListOf, type FeedSliceKey } from './feedLists';
 
 export type ApplicationState = {
   theme: string | null;
@@ -17,6 +18,14 @@ export type AccessTokenState = {
   userData: SubscriberRecord | never[];
 };
 
+type FeedSlices = {
+  [S in FeedSliceKey]: { [L in FeedListOf<S> as L['field']]: ServiceAnswer };
+};
+
+/** The slices of the content lists, in the order of their rows; each list empty at first. */
+const feedSlices: Record<string, Record<string, ServiceAnswer>> = {};
+for (const { slice, field } of feedLists) feedSlices[slice] = { ...feedSlices[slice], [field]: [] };
+
 export const initialState = {
   auth: { login: { success: false } },
   application: { theme: null, font: null, force_dark: null, language: null } as ApplicationState,
@@ -27,21 +36,7 @@ export const initialState = {
     userInfoPostCheckSuccess: false,
     userInfoUpdateCheckSuccess: false,
   },
-  newRelaeseReducer: {
-    newRelaese: [] as ServiceAnswer,
-    newRiddles: [] as ServiceAnswer,
-    newGif: [] as ServiceAnswer,
-  },
-  popularDataReducer: {
-    popularData: [] as ServiceAnswer,
-    popularRiddles: [] as ServiceAnswer,
-    popularGif: [] as ServiceAnswer,
-  },
-  kivopickReducer: {
-    kivopicksData: [] as ServiceAnswer,
-    kivopicksRiddles: [] as ServiceAnswer,
-    kivopicksGif: [] as ServiceAnswer,
-  },
+  ...(feedSlices as FeedSlices),
   subscribeReducer: { subscribeData: {} as ServiceAnswer },
   loginReducer: { loginLoading: false, loginSuccess: false, loginFailure: false },
   signupReducer: {
@@ -69,6 +64,17 @@ function payloadReducer<S extends object>(
     return field === undefined ? state : { ...state, [field]: action.payload };
   };
 }
+
+/** Each list's action sets its field. */
+const feedReducers = Object.fromEntries(
+  Object.entries(feedSlices).map(([slice, initial]) => {
+    const lists = feedLists.filter((list) => list.slice === slice);
+    return [
+      slice,
+      payloadReducer(initial, Object.fromEntries(lists.map((l) => [l.type, l.field]))),
+    ];
+  }),
+) as { [S in FeedSliceKey]: Reducer<FeedSlices[S]> };
 
 const auth = createReducer(initialState.auth, (b) =>
   b.addCase(T.LOGIN, (_state, action: ReturnType<typeof A.login>) => ({ login: action.data })),
@@ -101,21 +107,7 @@ const sliceReducers = {
     [T.USERINFO_UPDATE_CHECK_SUCCESS]: 'userInfoUpdateCheckSuccess',
     [T.USERINFO_SET_DATA]: 'userInfoData',
   }),
-  newRelaeseReducer: payloadReducer(initialState.newRelaeseReducer, {
-    [T.NEW_RELEASE_DATA]: 'newRelaese',
-    [T.NEW_RELEASE_RIDDLES]: 'newRiddles',
-    [T.NEW_RELEASE_GIF]: 'newGif',
-  }),
-  popularDataReducer: payloadReducer(initialState.popularDataReducer, {
-    [T.POPULAR_DATA]: 'popularData',
-    [T.MOST_POPULAR_RIDDLES]: 'popularRiddles',
-    [T.MOST_POPULAR_GIF]: 'popularGif',
-  }),
-  kivopickReducer: payloadReducer(initialState.kivopickReducer, {
-    [T.KIVO_PICKS_JOKES]: 'kivopicksData',
-    [T.KIVO_PICKS_RIDDLES]: 'kivopicksRiddles',
-    [T.KIVO_PICKS_GIF]: 'kivopicksGif',
-  }),
+  ...feedReducers,
   subscribeReducer: payloadReducer(initialState.subscribeReducer, {
     [T.SUBSCRIBE_GET]: 'subscribeData',
   }),

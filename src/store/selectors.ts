@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { byField, type FeedListKey } from './feedLists';
 import type { RootState } from './reducers';
 
 export const selectApplication = (s: RootState) => s.application;
@@ -27,20 +28,14 @@ export const selectHasCountry = (s: RootState): boolean => {
   );
 };
 
-/** One selector per content list, each reading its one key. */
-export const feedListSelectors = {
-  newRelaese: (s: RootState): unknown => s.newRelaeseReducer.newRelaese,
-  newRiddles: (s: RootState): unknown => s.newRelaeseReducer.newRiddles,
-  newGif: (s: RootState): unknown => s.newRelaeseReducer.newGif,
-  popularData: (s: RootState): unknown => s.popularDataReducer.popularData,
-  popularRiddles: (s: RootState): unknown => s.popularDataReducer.popularRiddles,
-  popularGif: (s: RootState): unknown => s.popularDataReducer.popularGif,
-  kivopicksData: (s: RootState): unknown => s.kivopickReducer.kivopicksData,
-  kivopicksRiddles: (s: RootState): unknown => s.kivopickReducer.kivopicksRiddles,
-  kivopicksGif: (s: RootState): unknown => s.kivopickReducer.kivopicksGif,
-};
+/** One selector per content list, each reading its one field. */
+export const feedListSelectors = byField(
+  ({ slice, field }) =>
+    (s: RootState): unknown =>
+      (s[slice] as Record<string, unknown>)[field],
+);
 
-export type FeedListKey = keyof typeof feedListSelectors;
+export type { FeedListKey };
 
 export const selectSearchData = (s: RootState) => s.searchReducer.searchData;
 export const selectNotifications = (s: RootState) => s.notifyReducer.notifications;

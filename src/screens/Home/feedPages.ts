@@ -1,17 +1,6 @@
 import { categoryPictures } from '../../app/firstScreens';
-import {
-  kivopicksGifRequest,
-  kivopicksgetRequest,
-  kivopicksRiddlesRequest,
-  newReleaseGifRequest,
-  newReleaseRequest,
-  newReleaseRiddlesRequest,
-  popularRequest,
-  popularRequestGif,
-  popularRequestRiddles,
-  type FeedOperation,
-} from '../../api';
-import type { FeedListKey } from '../../store/selectors';
+import { feedOperations, type FeedOperation } from '../../api';
+import { byField, type FeedListKey } from '../../store/feedLists';
 
 export type FeedSection = {
   title: string;
@@ -44,7 +33,12 @@ const video = (title: string, list: FeedListKey, viewMoreTitle?: string): FeedSe
 });
 const meme = (title: string, list: FeedListKey): FeedSection => ({ title, list, card: 'meme' });
 
-export const feedPages: FeedPageConfig[] = [
+/** The operation that asks for each list. */
+const listOperations = byField((list) => feedOperations[list.operation]);
+
+type PageRow = Omit<FeedPageConfig, 'loadMore'> & { loadMore: FeedListKey[] };
+
+const pageRows: PageRow[] = [
   {
     key: 'all',
     title: 'All',
@@ -57,7 +51,7 @@ export const feedPages: FeedPageConfig[] = [
       video('Videos Most Popular', 'popularRiddles', 'Most Popular'),
       meme('Most Popular Memes', 'popularGif'),
     ],
-    loadMore: [newReleaseRequest, popularRequestRiddles, kivopicksgetRequest],
+    loadMore: ['newRelaese', 'popularRiddles', 'kivopicksData'],
   },
   {
     key: 'funny',
@@ -71,7 +65,7 @@ export const feedPages: FeedPageConfig[] = [
       // "View More" of the picks opens the meme grid.
       video('Recent', 'kivopicksData'),
     ],
-    loadMore: [newReleaseRequest, popularRequest, kivopicksgetRequest],
+    loadMore: ['newRelaese', 'popularData', 'kivopicksData'],
   },
   {
     key: 'riddles',
@@ -84,7 +78,7 @@ export const feedPages: FeedPageConfig[] = [
       video('Most Popular', 'popularRiddles', 'Most Popular'),
       video('Recent', 'kivopicksRiddles'),
     ],
-    loadMore: [popularRequestRiddles, newReleaseRiddlesRequest, kivopicksRiddlesRequest],
+    loadMore: ['popularRiddles', 'newRiddles', 'kivopicksRiddles'],
   },
   {
     key: 'memes',
@@ -97,29 +91,23 @@ export const feedPages: FeedPageConfig[] = [
       meme('Most Popular', 'popularGif'),
       meme('Recent', 'kivopicksGif'),
     ],
-    loadMore: [newReleaseGifRequest, popularRequestGif, kivopicksGifRequest],
+    loadMore: ['newGif', 'popularGif', 'kivopicksGif'],
   },
 ];
+
+export const feedPages: FeedPageConfig[] = pageRows.map((page) => ({
+  ...page,
+  loadMore: page.loadMore.map((list) => listOperations[list]),
+}));
 
 /** Home's start-up requests: the load-more sets of the pages in the order All, Memes, Riddles, Funny. */
 export const startUpRequests: FeedOperation[] = ['all', 'memes', 'riddles', 'funny'].flatMap(
   (key) => feedPages.find((p) => p.key === key)?.loadMore ?? [],
 );
 
-/** The operation that asks for each list. */
-const listOperations: Record<FeedListKey, FeedOperation> = {
-  newRelaese: newReleaseRequest,
-  newRiddles: newReleaseRiddlesRequest,
-  newGif: newReleaseGifRequest,
-  popularData: popularRequest,
-  popularRiddles: popularRequestRiddles,
-  popularGif: popularRequestGif,
-  kivopicksData: kivopicksgetRequest,
-  kivopicksRiddles: kivopicksRiddlesRequest,
-  kivopicksGif: kivopicksGifRequest,
-};
-
-/** Each list once, in the order of its first start-up request, with its operation. */
+/** Each list that Home asks for, once, in the order of its first start-up request, with its operation. */
 export const startUpLists: [FeedListKey, FeedOperation][] = (
   Object.entries(listOperations) as [FeedListKey, FeedOperation][]
-).sort(([, a], [, b]) => startUpRequests.indexOf(a) - startUpRequests.indexOf(b));
+)
+  .filter(([, operation]) => startUpRequests.includes(operation))
+  .sort(([, a], [, b]) => startUpRequests.indexOf(a) - startUpRequests.indexOf(b));

@@ -2,6 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { ServiceAnswer, SubscriberRecord } from '../../api/types';
 import * as T from '../actionTypes';
+import { feedLists, type FeedList } from '../feedLists';
 import type { AppThunk } from '../types';
 
 /** Flag creators carry their value unchanged, or false when called without one. */
@@ -32,15 +33,21 @@ export const searchSetData = value<ServiceAnswer>(T.SEARCH_SET_DATA);
 export const userInfoSetData = value<ServiceAnswer>(T.USERINFO_SET_DATA);
 export const colorsSetData = value<ServiceAnswer>(T.COLOR_SET_DATA);
 export const currenciesSetData = value<ServiceAnswer>(T.CURRENCIES_SET_DATA);
-export const newReleaseAction = value<ServiceAnswer>(T.NEW_RELEASE_DATA);
-export const newReleaseRiddles = value<ServiceAnswer>(T.NEW_RELEASE_RIDDLES);
-export const newReleaseGif = value<ServiceAnswer>(T.NEW_RELEASE_GIF);
-export const popularAction = value<ServiceAnswer>(T.POPULAR_DATA);
-export const popularRiddles = value<ServiceAnswer>(T.MOST_POPULAR_RIDDLES);
-export const popularGif = value<ServiceAnswer>(T.MOST_POPULAR_GIF);
-export const kivopicksList = value<ServiceAnswer>(T.KIVO_PICKS_JOKES);
-export const kivopicksRiddles = value<ServiceAnswer>(T.KIVO_PICKS_RIDDLES);
-export const kivopicksGif = value<ServiceAnswer>(T.KIVO_PICKS_GIF);
+/** The creators of the content lists, by name, each carrying the list's answer. */
+export const feedCreators = Object.fromEntries(
+  feedLists.map((list) => [list.creator, value<ServiceAnswer>(list.type)]),
+) as { [L in FeedList as L['creator']]: ReturnType<typeof value<ServiceAnswer, L['type']>> };
+export const {
+  newReleaseAction,
+  newReleaseRiddles,
+  newReleaseGif,
+  popularAction,
+  popularRiddles,
+  popularGif,
+  kivopicksList,
+  kivopicksRiddles,
+  kivopicksGif,
+} = feedCreators;
 export const memesAction = value<ServiceAnswer>(T.MEMES_DATA);
 export const notifyAction = value<ServiceAnswer>(T.SET_NOTIFY_DATA);
 export const subscribeAction = value<ServiceAnswer>(T.SUBSCRIBE_GET);
