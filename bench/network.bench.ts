@@ -108,7 +108,8 @@ async function phoneContext(browser: Browser) {
       const body = await (await r.response())?.body().catch(() => undefined);
       const url = new URL(r.url());
       log.push({
-        path: url.pathname + url.search,
+        // The token request's query carries the app password: never printed.
+        path: url.pathname,
         start: started.get(r) ?? 0,
         end: Date.now() - zero,
         bytes: body?.length ?? 0,
