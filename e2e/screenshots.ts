@@ -152,7 +152,11 @@ const shots: Shot[] = [
       await signInToHome(page);
       await page.getByRole('tab', { name: 'Memes' }).click();
       await page.getByRole('tab', { name: 'Memes', selected: true }).waitFor();
-      await page.getByRole('button', { name: 'View More Recent' }).waitFor({ state: 'attached' });
+      // The grids grow as they load more, so only the first section is sure to be mounted.
+      await page
+        .getByRole('button', { name: 'View More New Release' })
+        .last()
+        .waitFor({ state: 'attached' });
       await page.waitForTimeout(500);
       await page.waitForLoadState('networkidle');
     },
