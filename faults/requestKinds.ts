@@ -6,6 +6,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { RouteName } from '../local-service';
+import { isRecord } from '../src/utils/isRecord';
 import {
   colorsGetRequest,
   currenciesGetRequest,
@@ -67,9 +68,6 @@ export type RequestKind = {
   /** The state with what differs between two normal answers (issued tokens, new ids) masked. */
   masked?: (state: RootState) => RootState;
 };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export const SUBSCRIBED = '971501234567';
 const alerts = (run: Run) => run.log.filter((entry) => typeof entry === 'string');

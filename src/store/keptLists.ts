@@ -7,6 +7,7 @@ import type { AppStore } from './index';
 import { secretStamp, type KeyValueStorage } from './persist';
 import { initialState, type RootState } from './reducers';
 import { feedListSelectors, selectAccessToken, type FeedListKey } from './selectors';
+import { isRecord } from '../utils/isRecord';
 
 /**
  * Home's lists as last answered, kept on the device so that a start without a network shows
@@ -31,8 +32,6 @@ type Item = Record<string, unknown>;
 type Lists = Partial<Record<FeedListKey, Item[]>>;
 type Entry = { session: string; lists: Lists };
 
-const isItem = (v: unknown): v is Item => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** Bytes of a text in UTF-8. */
 export function utf8Length(text: string): number {
   let bytes = 0;
@@ -54,7 +53,7 @@ export function keptPart(answer: readonly unknown[], maxBytes = LIST_BYTES): Ite
   let bytes = 2; // the brackets
   for (const item of answer) {
     if (kept.length === KEPT_ITEMS) break;
-    if (!isItem(item)) continue;
+    if (!isRecord(item)) continue;
     bytes += utf8Length(JSON.stringify(item)) + (kept.length > 0 ? 1 : 0);
     if (bytes > maxBytes) break;
     kept.push(item);
@@ -70,11 +69,11 @@ function readEntry(text: string, session: string): Lists | undefined {
   } catch {
     return undefined;
   }
-  if (!isItem(entry) || entry.session !== session || !isItem(entry.lists)) return undefined;
+  if (!isRecord(entry) || entry.session !== session || !isRecord(entry.lists)) return undefined;
   const lists: Lists = {};
   for (const [key, list] of Object.entries(entry.lists)) {
     if (!(key in receive) || !Array.isArray(list) || list.length > KEPT_ITEMS) return undefined;
-    if (!list.every(isItem)) return undefined;
+    if (!list.every(isRecord)) return undefined;
     lists[key as FeedListKey] = list;
   }
   return lists;
