@@ -22,27 +22,98 @@ export type FaultRow = { name: string; run(kind: RequestKind, h: Harness): Promi
 
 export const FAILED: Outcome = { failed: true };
 const NOT_JSON = '<html>busy</html>';
-// What the app receives is the JSON text, read back (-0 comes back as 0).
+
+/**
+ * What a kind makes of its good body under another status, and of its success status with a
+ * body that is not JSON: `fails`, `takes` the body, takes the `text` as it came, or `signs out`
+ * (a signed-in request whose token the service no longer takes).
+ */
+type Verdict = 'fails' | 'takes' | 'text' | 'signs out';
+type Verdicts = {
+  /** The status its answers come with in every other row. */
+  success: 200 | 201;
+  'status 500': Verdict;
+  'status 201': Verdict;
+  'status 401': Verdict;
+  'not JSON': Verdict;
+};
+const verdicts = (
+  success: 200 | 201,
+  s500: Verdict,
+  s201: Verdict,
+  s401: Verdict,
+  notJson: Verdict,
+): Verdicts => ({
+  success,
+  'status 500': s500,
+  'status 201': s201,
+  'status 401': s401,
+  'not JSON': notJson,
+});
+
+// prettier-ignore
+const expected = {
+  //                                  success  status 500  status 201  status 401   not JSON
+  'token request':          verdicts(200,     'fails',    'fails',    'fails',     'fails'),
+  'subscription lookup':    verdicts(200,     'fails',    'fails',    'fails',     'fails'),
+  // Read whatever the status.
+  'country list':           verdicts(200,     'takes',    'takes',    'takes',     'fails'),
+  'sign-up':                verdicts(201,     'fails',    'takes',    'fails',     'fails'),
+  'colours':                verdicts(200,     'fails',    'fails',    'fails',     'fails'),
+  'currencies':             verdicts(200,     'fails',    'fails',    'fails',     'fails'),
+  'user info':              verdicts(200,     'fails',    'fails',    'fails',     'fails'),
+  'category update':        verdicts(200,     'fails',    'fails',    'fails',     'fails'),
+  'shipping update':        verdicts(200,     'fails',    'fails',    'fails',     'fails'),
+  'feed newRelaese':        verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  'feed newRiddles':        verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  'feed newGif':            verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  'feed popularData':       verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  'feed popularRiddles':    verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  'feed popularGif':        verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  'feed kivopicksData':     verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  'feed kivopicksRiddles':  verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  'feed kivopicksGif':      verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  'search':                 verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  'notifications':          verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  'subscription details':   verdicts(200,     'fails',    'fails',    'signs out', 'fails'),
+  // Any answer with 200 counts.
+  'unsubscribe':            verdicts(200,     'fails',    'fails',    'signs out', 'text'),
+  'Vimeo configuration':    verdicts(200,     'fails',    'fails',    'fails',     'fails'),
+};
+
+/** The name of each request kind, one row of `expected` each. */
+export type KindName = keyof typeof expected;
+
+/**
+ * What the app receives of a JSON body is the JSON text, read back (-0 comes back as 0):
+ * sent with its kind's success status, whatever JSON it is, the kind takes exactly that.
+ */
 const answered = (body: unknown): Outcome => ({
   failed: false,
   body: body === undefined ? undefined : JSON.parse(JSON.stringify(body)),
 });
-const withBody = (kind: RequestKind, body: unknown): Fault => ({
-  status: kind.okStatus ?? 200,
-  body,
-});
+const success = (kind: RequestKind) => expected[kind.name].success;
+const withBody = (kind: RequestKind, body: unknown): Fault => ({ status: success(kind), body });
 
-function status(code: number): FaultRow {
+/** One of the `expected` columns: the kind's good body, or a body that is not JSON. */
+function verdictRow(name: Exclude<keyof Verdicts, 'success'>, fault: (kind: RequestKind) => Fault) {
   return {
-    name: `status ${code}`,
-    run: (kind, h) =>
-      h.once(
-        kind,
-        { status: code, body: kind.goodBody },
-        kind.okStatus === null || kind.okStatus === code ? answered(kind.goodBody) : FAILED,
-      ),
+    name,
+    run(kind: RequestKind, h: Harness) {
+      const verdict = expected[kind.name][name];
+      if (verdict === 'signs out') return h.refused(kind);
+      const outcome = {
+        fails: FAILED,
+        takes: answered(kind.goodBody),
+        text: { failed: false, body: NOT_JSON },
+      }[verdict];
+      return h.once(kind, fault(kind), outcome);
+    },
   };
 }
+
+const status = (code: 500 | 201 | 401) =>
+  verdictRow(`status ${code}`, (kind) => ({ status: code, body: kind.goodBody }));
 
 function body(name: string, value: unknown): FaultRow {
   return { name, run: (kind, h) => h.once(kind, withBody(kind, value), answered(value)) };
@@ -107,19 +178,8 @@ const oddItem = fc.record(
 export const faultRows: FaultRow[] = [
   status(500),
   status(201),
-  {
-    name: 'status 401',
-    run: (kind, h) => (kind.signedIn ? h.refused(kind) : status(401).run(kind, h)),
-  },
-  {
-    name: 'not JSON',
-    run: (kind, h) =>
-      h.once(
-        kind,
-        { status: kind.okStatus ?? 200, rawBody: NOT_JSON },
-        kind.anyBody ? { failed: false, body: NOT_JSON } : FAILED,
-      ),
-  },
+  status(401),
+  verdictRow('not JSON', (kind) => ({ status: success(kind), rawBody: NOT_JSON })),
   body('null', null),
   body('{}', {}),
   body('[]', []),

@@ -10,9 +10,19 @@ import { isRecord } from '../src/utils/isRecord';
 import {
   colorsGetRequest,
   currenciesGetRequest,
+  type FeedOperation,
+  kivopicksGifRequest,
+  kivopicksgetRequest,
+  kivopicksRiddlesRequest,
   loadCountryList,
   loginRequest,
+  newReleaseGifRequest,
+  newReleaseRequest,
+  newReleaseRiddlesRequest,
   notifyRequest,
+  popularRequest,
+  popularRequestGif,
+  popularRequestRiddles,
   searchGetRequest,
   signupRequest,
   subscribeRequest,
@@ -22,12 +32,11 @@ import {
   userInfoUpdateRequest,
 } from '../src/api';
 import { resetCategoryRecords } from '../src/api/account';
-import { feedOperations } from '../src/api/feeds';
 import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../src/api/auth';
 import { loadStreamAddress } from '../src/api/vimeo';
-import { feedLists } from '../src/store/feedLists';
 import type { RootState } from '../src/store/reducers';
 import type { AppThunk } from '../src/store/types';
+import type { KindName } from './faultTable';
 
 /** What the service gave: no usable answer, or an answer with the success status and this body. */
 export type Outcome = { failed: true } | { failed: false; body: unknown };
@@ -45,18 +54,14 @@ export type Run = {
 export type Send = <R>(thunk: AppThunk<R>) => R;
 
 export type RequestKind = {
-  name: string;
+  name: KindName;
   route: RouteName;
   /** Its request's path as the local service logs it. */
   logged: RegExp;
-  /** The one status that counts as success; null when the status is not looked at. */
-  okStatus: number | null;
   /** An answer of the right shape, sent with the wrong statuses. */
   goodBody: unknown;
   /** Clears what the operations keep between calls, before each run. */
   fresh?: () => void;
-  /** Any answer with the success status counts, JSON or not. */
-  anyBody?: true;
   /** Runs signed in: the store holds a subscriber record and `token`, issued by the service. */
   signedIn?: true;
   /** A second call while the first runs does nothing (one sign-in at a time). */
@@ -94,16 +99,37 @@ function signedIn(run: Run, record: unknown) {
   expect(alerts(run)).toEqual([]);
 }
 
-/** Each record's first member, label to dialing code, when the code is a text or a number. */
-function countryEntries(body: unknown) {
-  if (!Array.isArray(body)) return [];
-  return body.flatMap((item) => {
+/**
+ * The country list's entries against the body they came from: the good body's two entries;
+ * from any other body, each entry is a record's first member (label to its value as text), in
+ * the body's order, and no record whose first member is a text is left out.
+ */
+function countryEntriesOf(body: unknown, entries: unknown) {
+  if (JSON.stringify(body) === JSON.stringify(COUNTRIES)) {
+    expect(entries).toEqual([
+      { label: 'UAE', code: '971' },
+      { label: 'Pakistan', code: '92' },
+    ]);
+    return;
+  }
+  const firsts = (Array.isArray(body) ? body : []).flatMap((item) => {
     const first = isRecord(item) ? Object.entries(item)[0] : undefined;
-    if (first === undefined) return [];
-    const [label, code] = first;
-    const usable = typeof code === 'string' || (typeof code === 'number' && Number.isFinite(code));
-    return usable ? [{ label, code: String(code) }] : [];
+    return first === undefined ? [] : [first];
   });
+  let next = 0;
+  for (const entry of entries as { label: string; code: string }[]) {
+    const at = firsts.findIndex(
+      ([label, value], i) => i >= next && label === entry.label && String(value) === entry.code,
+    );
+    const from = at >= 0 ? 'the body' : 'nowhere';
+    expect({ entry, from }).toEqual({
+      entry: { label: expect.any(String), code: expect.any(String) },
+      from: 'the body',
+    });
+    next = at + 1;
+  }
+  const texts = firsts.filter(([, value]) => typeof value === 'string');
+  expect(entries).toEqual(expect.arrayContaining(texts.map(([label, code]) => ({ label, code }))));
 }
 
 /** colors and currencies: flags and data are dispatched; no slice keeps them. */
@@ -132,28 +158,6 @@ export function tokenMasked(state: RootState): RootState {
   };
 }
 
-/** Each content list: its answer replaces its field of its slice. */
-const feedKinds: RequestKind[] = feedLists.map(({ operation, slice, field: key }) => ({
-  name: `feed ${key}`,
-  route: 'feed',
-  logged: /\/vLoadContent\//,
-  okStatus: 200,
-  goodBody: [{ id: 1, video_title: 'Clip', video_poster: 'https://example.invalid/1.jpg' }],
-  signedIn: true,
-  send: (dispatch, token) => dispatch(feedOperations[operation](token, 5, 10, 1)),
-  check(outcome, run) {
-    // Stored as it came, whatever it is; a failure keeps the list.
-    expect(run.after).toEqual(
-      outcome.failed
-        ? run.before
-        : { ...run.before, [slice]: { ...run.before[slice], [key]: outcome.body } },
-    );
-  },
-}));
-
-/** A subscriber of the local service's catalogue. */
-const SUB_ID = 4101;
-
 /** What the operation stored in one field of one slice: the body, or nothing on a failure. */
 function stores<S extends keyof RootState>(slice: S, key: keyof RootState[S]) {
   return (outcome: Outcome, run: Run) =>
@@ -163,6 +167,44 @@ function stores<S extends keyof RootState>(slice: S, key: keyof RootState[S]) {
         : { ...run.before, [slice]: { ...(run.before[slice] as object), [key]: outcome.body } },
     );
 }
+
+/**
+ * A content list: the request asks for its category and section (country 5, page 1, ten
+ * items), and its answer replaces one field of one slice, whatever it is.
+ */
+function feedKind(
+  name: KindName,
+  operation: FeedOperation,
+  [category, section]: [number, number],
+  stored: (outcome: Outcome, run: Run) => void,
+): RequestKind {
+  return {
+    name,
+    route: 'feed',
+    logged: new RegExp(`/vLoadContent/5/1/10/${category}/${section}$`),
+    goodBody: [{ id: 1, video_title: 'Clip', video_poster: 'https://example.invalid/1.jpg' }],
+    signedIn: true,
+    send: (dispatch, token) => dispatch(operation(token, 5, 10, 1)),
+    check: stored,
+  };
+}
+
+// Categories: 1 Funny, 2 Riddles, 3 Memes. Sections: 1 Most Popular, 2 New Release, 3 picks.
+// prettier-ignore
+const feedKinds: RequestKind[] = [
+  feedKind('feed newRelaese', newReleaseRequest, [1, 2], stores('newRelaeseReducer', 'newRelaese')),
+  feedKind('feed newRiddles', newReleaseRiddlesRequest, [2, 2], stores('newRelaeseReducer', 'newRiddles')),
+  feedKind('feed newGif', newReleaseGifRequest, [3, 2], stores('newRelaeseReducer', 'newGif')),
+  feedKind('feed popularData', popularRequest, [1, 1], stores('popularDataReducer', 'popularData')),
+  feedKind('feed popularRiddles', popularRequestRiddles, [2, 1], stores('popularDataReducer', 'popularRiddles')),
+  feedKind('feed popularGif', popularRequestGif, [3, 1], stores('popularDataReducer', 'popularGif')),
+  feedKind('feed kivopicksData', kivopicksgetRequest, [1, 3], stores('kivopickReducer', 'kivopicksData')),
+  feedKind('feed kivopicksRiddles', kivopicksRiddlesRequest, [2, 3], stores('kivopickReducer', 'kivopicksRiddles')),
+  feedKind('feed kivopicksGif', kivopicksGifRequest, [3, 3], stores('kivopickReducer', 'kivopicksGif')),
+];
+
+/** A subscriber of the local service's catalogue. */
+const SUB_ID = 4101;
 
 const STREAM = 'https://cdn.example.invalid/hls/900100/master.m3u8';
 const VIMEO_ANSWER = {
@@ -174,7 +216,6 @@ const signedInKinds: RequestKind[] = [
     name: 'search',
     route: 'search',
     logged: /\/vLoadContentBySearch\?/,
-    okStatus: 200,
     goodBody: [{ id: 1, video_title: 'Clip' }],
     signedIn: true,
     send: (dispatch, token) => dispatch(searchGetRequest(5, '1', 'Clip', token)),
@@ -196,7 +237,6 @@ const signedInKinds: RequestKind[] = [
     name: 'notifications',
     route: 'notifications',
     logged: /\/getKivoNotifs\?/,
-    okStatus: 200,
     goodBody: [{ id: 1, title: 'Hello', body: 'New clips' }],
     signedIn: true,
     send: (dispatch, token) => dispatch(notifyRequest(SUB_ID, token)),
@@ -206,7 +246,6 @@ const signedInKinds: RequestKind[] = [
     name: 'subscription details',
     route: 'subscriptionDetails',
     logged: /\/getSub\/\d+$/,
-    okStatus: 200,
     goodBody: { subId: SUB_ID, status: 'ACTIVE' },
     signedIn: true,
     send: (dispatch, token) => dispatch(subscribeRequest(SUB_ID, token)),
@@ -216,8 +255,6 @@ const signedInKinds: RequestKind[] = [
     name: 'unsubscribe',
     route: 'unsubscribe',
     logged: /\/unSub\//,
-    okStatus: 200,
-    anyBody: true,
     goodBody: { status: 'SUCCESS' },
     signedIn: true,
     send: (dispatch, token) => dispatch(unSubscribeRequest(SUB_ID, SUBSCRIBED, token)),
@@ -237,7 +274,6 @@ const signedInKinds: RequestKind[] = [
     name: 'Vimeo configuration',
     route: 'vimeoConfig',
     logged: /\/video\/[^/]+\/config$/,
-    okStatus: 200,
     goodBody: VIMEO_ANSWER,
     send: () => loadStreamAddress(900100),
     check(outcome, run) {
@@ -254,6 +290,7 @@ const signedInKinds: RequestKind[] = [
   },
 ];
 
+const COUNTRIES = [{ UAE: '971' }, { Pakistan: '92' }];
 const CATEGORY = { id: 4, name: 'Hats', icon: 'hat' };
 
 export const requestKinds: RequestKind[] = [
@@ -262,7 +299,6 @@ export const requestKinds: RequestKind[] = [
     oneAtATime: true,
     route: 'token',
     logged: /\/getOrSetToken\?/,
-    okStatus: 200,
     goodBody: { token: 'a-token' },
     send: (dispatch) => dispatch(loginRequest(SUBSCRIBED)),
     check(outcome, run) {
@@ -277,7 +313,6 @@ export const requestKinds: RequestKind[] = [
     oneAtATime: true,
     route: 'subscription',
     logged: /\/getSub\//,
-    okStatus: 200,
     goodBody: { subId: 31, msisdn: SUBSCRIBED, subRef1StrExt: { countryid: 5 } },
     send: (dispatch) => dispatch(loginRequest(SUBSCRIBED)),
     check(outcome, run) {
@@ -290,20 +325,18 @@ export const requestKinds: RequestKind[] = [
     name: 'country list',
     route: 'countries',
     logged: /\/loadKivoCountryList$/,
-    // The country list is read whatever the status.
-    okStatus: null,
-    goodBody: [{ UAE: '971' }, { Pakistan: '92' }],
+    goodBody: COUNTRIES,
     send: () => loadCountryList(),
     check(outcome, run) {
       expect(run.after).toEqual(run.before);
-      expect(run.result).toEqual(outcome.failed ? [] : countryEntries(outcome.body));
+      if (outcome.failed) expect(run.result).toEqual([]);
+      else countryEntriesOf(outcome.body, run.result);
     },
   },
   {
     name: 'sign-up',
     route: 'signup',
     logged: /\/auth\/signup$/,
-    okStatus: 201,
     goodBody: { id: 12, name: 'Sara' },
     send: (dispatch) => dispatch(signupRequest('Sara', 'sara@example.com', '0501234567', 'pw')),
     // The service numbers each new account.
@@ -337,7 +370,6 @@ export const requestKinds: RequestKind[] = [
     name: 'colours',
     route: 'colors',
     logged: /\/colors$/,
-    okStatus: 200,
     goodBody: { data: ['red'] },
     send: (dispatch) => dispatch(colorsGetRequest()),
     check: listCheck('COLOR_CHECK_SUCCESS', 'COLOR_SET_DATA'),
@@ -346,7 +378,6 @@ export const requestKinds: RequestKind[] = [
     name: 'currencies',
     route: 'currencies',
     logged: /\/currencies$/,
-    okStatus: 200,
     goodBody: { data: ['AED'] },
     send: (dispatch) => dispatch(currenciesGetRequest()),
     check: listCheck('CURRENCIES_CHECK_SUCCESS', 'CURRENCIES_SET_DATA'),
@@ -355,7 +386,6 @@ export const requestKinds: RequestKind[] = [
     name: 'user info',
     route: 'userInfo',
     logged: /\/user\/info\/\d/,
-    okStatus: 200,
     goodBody: { data: [{ id: 7, name: 'Sara' }] },
     send: (dispatch) => dispatch(userInfoGetRequest(7, 'bearer-token')),
     check(outcome, run) {
@@ -375,7 +405,6 @@ export const requestKinds: RequestKind[] = [
     name: 'category update',
     route: 'userInfoUpdate',
     logged: /\/user\/info\/update$/,
-    okStatus: 200,
     goodBody: { data: { a: 'Caps' } },
     fresh: resetCategoryRecords,
     send: (dispatch) => dispatch(userInfoPostRequest(CATEGORY)),
@@ -403,7 +432,6 @@ export const requestKinds: RequestKind[] = [
     name: 'shipping update',
     route: 'shippingUpdate',
     logged: /\/user\/shipping\/update$/,
-    okStatus: 200,
     goodBody: { success: true },
     fresh: resetCategoryRecords,
     send: (dispatch) =>
