@@ -53,7 +53,7 @@ const verdicts = (
 
 // prettier-ignore
 const expected = {
-  //                                  success  status 500  status 201  status 401   not JSON
+  //                                 success  status 500  status 201  status 401   not JSON
   'token request':          verdicts(200,     'fails',    'fails',    'fails',     'fails'),
   'subscription lookup':    verdicts(200,     'fails',    'fails',    'fails',     'fails'),
   // Read whatever the status.
