@@ -102,7 +102,7 @@ function signedIn(run: Run, record: unknown) {
 /**
  * The country list's entries against the body they came from: the good body's two entries;
  * from any other body, each entry is a record's first member (label to its value as text), in
- * the body's order, and no record whose first member is a text is left out.
+ * the body's order, and no record whose first member is a text or a number is left out.
  */
 function countryEntriesOf(body: unknown, entries: unknown) {
   if (JSON.stringify(body) === JSON.stringify(COUNTRIES)) {
@@ -128,8 +128,9 @@ function countryEntriesOf(body: unknown, entries: unknown) {
     });
     next = at + 1;
   }
-  const texts = firsts.filter(([, value]) => typeof value === 'string');
-  expect(entries).toEqual(expect.arrayContaining(texts.map(([label, code]) => ({ label, code }))));
+  const codes = firsts.filter(([, code]) => typeof code === 'string' || typeof code === 'number');
+  const kept = codes.map(([label, code]) => ({ label, code: String(code) }));
+  expect(entries).toEqual(expect.arrayContaining(kept));
 }
 
 /** colors and currencies: flags and data are dispatched; no slice keeps them. */
