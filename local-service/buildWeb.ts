@@ -1,7 +1,7 @@
 import { spawn } from 'child_process';
 import { join } from 'path';
 
-import { finishWebPage } from '../scripts/webPage';
+import { finishWebPage, WEB_EXPORT_ENV } from '../scripts/webPage';
 
 export const REPO_ROOT = join(__dirname, '..');
 
@@ -28,6 +28,7 @@ export function buildWebApp(
     KIVOLAND_APP_PASSWORD: settings.appPassword,
     CI: process.env.CI ?? '1',
     KIVOLAND_BUILD: '1',
+    ...WEB_EXPORT_ENV,
   };
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   return new Promise((resolve, reject) => {

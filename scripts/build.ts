@@ -4,7 +4,7 @@
 import { spawnSync } from 'child_process';
 
 import { parseSettings, SettingError } from '../src/config/settingsSchema';
-import { finishWebPage } from './webPage';
+import { finishWebPage, WEB_EXPORT_ENV } from './webPage';
 
 try {
   parseSettings(process.env);
@@ -13,13 +13,14 @@ try {
   console.error(error.message);
   process.exit(1);
 }
-const expo = spawnSync('npx', ['expo', ...process.argv.slice(2)], {
+const args = process.argv.slice(2);
+const webExport = args[0] === 'export' && args.join(' ').includes('--platform web');
+const expo = spawnSync('npx', ['expo', ...args], {
   stdio: 'inherit',
-  env: { ...process.env, KIVOLAND_BUILD: '1' },
+  env: { ...process.env, KIVOLAND_BUILD: '1', ...(webExport && WEB_EXPORT_ENV) },
 });
 // The web export's page as the tests and `npm start` serve it.
-const args = process.argv.slice(2);
-if (expo.status === 0 && args[0] === 'export' && args.join(' ').includes('--platform web')) {
+if (expo.status === 0 && webExport) {
   const outDir = args.indexOf('--output-dir');
   finishWebPage(outDir >= 0 ? (args[outDir + 1] ?? 'dist') : 'dist');
 }

@@ -3,6 +3,15 @@ import { join } from 'path';
 
 import { DefaultTheme } from '../src/config/theme';
 
+/**
+ * The web export drops the exports no module imports (Expo's tree shaking, which needs the
+ * graph optimisation): only what the app uses of a library reaches the page.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
 /** The page's meta element naming the shared chunk (read by `src/utils/sharedChunk.web.ts`). */
 export const SHARED_CHUNK_META = 'kivoland-shared-chunk';
 /** The static first paint's id (removed by `src/app/splash.web.ts` once the gate is drawn). */

@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BaseColor, useCurrentTheme } from '../config';
+import { useCurrentTheme } from '../config/appearance';
+import { BaseColor } from '../config/theme';
 import { Text } from './Text';
 
 export type ButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {

@@ -1,15 +1,9 @@
 import type { ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import {
-  BaseColor,
-  DefaultFont,
-  FontWeight,
-  Typography,
-  useCurrentFont,
-  useCurrentTheme,
-  type ColorSet,
-} from '../config';
+// The config modules one by one: the error state draws texts before the gate.
+import { useCurrentFont, useCurrentTheme } from '../config/appearance';
+import { BaseColor, DefaultFont, FontWeight, Typography, type ColorSet } from '../config/theme';
 import { isFace, useFaceReady } from '../config/fonts';
 import { withPlatformFont } from '../config/platformFont';
 import { swapsLeftAndRight, useRightToLeft } from '../utils/layoutDirection';

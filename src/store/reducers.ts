@@ -1,4 +1,4 @@
-import { combineReducers, createReducer, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { ServiceAnswer, SubscriberRecord } from '../api/types';
 import * as A from './actions';
@@ -76,23 +76,24 @@ const feedReducers = Object.fromEntries(
   }),
 ) as { [S in FeedSliceKey]: Reducer<FeedSlices[S]> };
 
-const auth = createReducer(initialState.auth, (b) =>
-  b.addCase(T.LOGIN, (_state, action: ReturnType<typeof A.login>) => ({ login: action.data })),
-);
+function auth(state = initialState.auth, action: UnknownAction): Slices['auth'] {
+  return action.type === T.LOGIN ? { login: (action as ReturnType<typeof A.login>).data } : state;
+}
 
-const application = createReducer(initialState.application, (b) =>
-  b
-    .addCase(T.CHANGE_THEME, (s, a: ReturnType<typeof A.changeTheme>) => ({ ...s, theme: a.theme }))
-    .addCase(T.CHANGE_FONT, (s, a: ReturnType<typeof A.changeFont>) => ({ ...s, font: a.font }))
-    .addCase(T.FORCE_APPEARANCE, (s, a: ReturnType<typeof A.forceAppearance>) => ({
-      ...s,
-      force_dark: a.force_dark,
-    }))
-    .addCase(T.CHANGE_LANGUAGE, (s, a: ReturnType<typeof A.changeLanguage>) => ({
-      ...s,
-      language: a.language,
-    })),
-);
+function application(state = initialState.application, action: UnknownAction): ApplicationState {
+  switch (action.type) {
+    case T.CHANGE_THEME:
+      return { ...state, theme: (action as ReturnType<typeof A.changeTheme>).theme };
+    case T.CHANGE_FONT:
+      return { ...state, font: (action as ReturnType<typeof A.changeFont>).font };
+    case T.FORCE_APPEARANCE:
+      return { ...state, force_dark: (action as ReturnType<typeof A.forceAppearance>).force_dark };
+    case T.CHANGE_LANGUAGE:
+      return { ...state, language: (action as ReturnType<typeof A.changeLanguage>).language };
+    default:
+      return state;
+  }
+}
 
 const sliceReducers = {
   auth,
@@ -126,9 +127,10 @@ const sliceReducers = {
     [T.SET_ACCESS_TOKEN]: 'accessToken',
     [T.SET_USER_DATA]: 'userData',
   }),
-  logoutReducer: createReducer(initialState.logoutReducer, (b) =>
-    b.addCase(T.LOGOUT, () => ({ accessToken: null })),
-  ),
+  logoutReducer: (
+    state: Slices['logoutReducer'] = initialState.logoutReducer,
+    action: UnknownAction,
+  ) => (action.type === T.LOGOUT ? { accessToken: null } : state),
   notifyReducer: payloadReducer(initialState.notifyReducer, {
     [T.SET_NOTIFY_DATA]: 'notifications',
   }),

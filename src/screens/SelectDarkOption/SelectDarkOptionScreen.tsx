@@ -2,7 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 
 import type { RootStackParamList } from '../../app/routes';
-import { OptionDialog } from '../../components';
+import { OptionDialog } from '../../components/OptionDialog';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { onForceTheme } from '../../store/actions';
 import { selectForceDark } from '../../store/selectors';

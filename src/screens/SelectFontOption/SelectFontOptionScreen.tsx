@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { RootStackParamList } from '../../app/routes';
-import { OptionDialog } from '../../components';
+import { OptionDialog } from '../../components/OptionDialog';
 import { FontSupport, useCurrentFont } from '../../config';
 import { useAppDispatch } from '../../store/hooks';
 import { onChangeFont } from '../../store/actions';

@@ -6,7 +6,13 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 
 import { openRouteIfKnown } from '../../app/openRoute';
 import type { RootStackParamList } from '../../app/routes';
-import { BookingTime, Button, Header, Icon, Screen, Text, TextInput } from '../../components';
+import { BookingTime } from '../../components/BookingTime';
+import { Button } from '../../components/Button';
+import { Header } from '../../components/Header';
+import { Icon } from '../../components/Icon';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { TextInput } from '../../components/TextInput';
 import { useCurrentTheme } from '../../config';
 import { keyboardAvoiding } from '../../utils/keyboardAvoiding';
 
