@@ -12,7 +12,8 @@
  * and the first bundle (the scripts fetched before the gate is drawn) against the blank app's
  * whole JavaScript, gzip.
  *
- *   KIVOLAND_E2E_PORT=<port> npm run bench -- network      (KIVOLAND_E2E_BUILD=0 reuses the build)
+ *   KIVOLAND_E2E_PORT=<port> npm run bench -- network      (KIVOLAND_E2E_BUILD=0 reuses the build;
+ *   BENCH_ONLY=video measures only figure 4, with no blank runs)
  */
 import type { Browser, Page, Request } from 'playwright-core';
 import { gzipSync } from 'zlib';
@@ -28,6 +29,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const GATE_MS = 500;
 const PROFILE = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 const CPU_SLOWDOWN = 4;
+const VIDEO_ONLY = process.env.BENCH_ONLY === 'video';
 
 const GATE = '[data-testid="loading-gate"], #kivoland-splash';
 /** The gate the app draws (the page's static first paint aside): the first bundle's end. */
@@ -158,8 +160,11 @@ async function appRun(browser: Browser): Promise<AppRun> {
       .reduce((sum, r) => sum + r.gzip, 0);
     const startPath = [...log].sort((a, b) => a.start - b.start);
 
-    await goto(`${E2E_ORIGIN}/`, true);
-    const warm = await seenAt(page, SIGN_IN);
+    let warm = 0;
+    if (!VIDEO_ONLY) {
+      await goto(`${E2E_ORIGIN}/`, true);
+      warm = await seenAt(page, SIGN_IN);
+    }
 
     await fillSignIn(page, 'UAE', '501234567');
     // Whatever the sign-in screen fetches while the person types has had its time.
@@ -234,12 +239,23 @@ async function main() {
     for (let i = 0; i < RUNS; i += 1) {
       service.reset();
       app.push(await appRun(browser));
-      base.push(await blankRun(browser, blank.origin));
+      if (!VIDEO_ONLY) base.push(await blankRun(browser, blank.origin));
     }
   } finally {
     await browser.close();
     blank.server.close();
     await service.close();
+  }
+  if (VIDEO_ONLY) {
+    const video = app.map((a) => a.video);
+    console.log(`\nvideo only: ${video.map(s).join(', ')}`);
+    line(
+      'network: tap on a Funny video card → video playing',
+      stat(video, s),
+      '<= 1.3 s',
+      median(video) <= 1300,
+    );
+    return;
   }
 
   const ratios = (pick: (a: AppRun) => number, from: (b: BlankRun) => number) =>
