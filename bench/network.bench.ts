@@ -44,9 +44,10 @@ const FUNNY_CARD =
 /**
  * Installed in every page before its code runs: notes, per selector, the first frame in which
  * its element is drawn and a tap at its centre would reach it; the last pointer-down; the
- * first moment a video's time advances.
+ * first moment a video's time advances. Each page watches only its own selectors: a search for
+ * text that never comes walks the whole page in every frame, time taken from the page itself.
  */
-const WATCH = `(() => {
+const watch = (selectors: string[]) => `(() => {
   const seen = (window.__seen = {});
   const byText = (text) => {
     const walker = document.createTreeWalker(document.body || document, NodeFilter.SHOW_TEXT);
@@ -83,19 +84,19 @@ const WATCH = `(() => {
     requestAnimationFrame(check);
   };
   addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
-  window.__watch(${JSON.stringify([GATE, DRAWN_GATE, SIGN_IN, FEED_CARD, BLANK_TEXT])});
+  window.__watch(${JSON.stringify(selectors)});
 })();`;
 
 type Timed = { path: string; start: number; end: number; bytes: number; gzip: number };
 
 /** A context on the phone's profile, with a log of its requests relative to `origin()`. */
-async function phoneContext(browser: Browser) {
+async function phoneContext(browser: Browser, selectors: string[]) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     locale: 'en-US',
     serviceWorkers: 'block',
   });
-  await context.addInitScript({ content: WATCH });
+  await context.addInitScript({ content: watch(selectors) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -149,7 +150,12 @@ type AppRun = {
 type BlankRun = { text: number; warm: number; js: number };
 
 async function appRun(browser: Browser): Promise<AppRun> {
-  const { context, page, log, goto, elapsed } = await phoneContext(browser);
+  const { context, page, log, goto, elapsed } = await phoneContext(browser, [
+    GATE,
+    DRAWN_GATE,
+    SIGN_IN,
+    FEED_CARD,
+  ]);
   try {
     await goto(`${E2E_ORIGIN}/`);
     const gate = await seenAt(page, GATE);
@@ -193,7 +199,7 @@ async function appRun(browser: Browser): Promise<AppRun> {
 }
 
 async function blankRun(browser: Browser, origin: string): Promise<BlankRun> {
-  const { context, page, log, goto } = await phoneContext(browser);
+  const { context, page, log, goto } = await phoneContext(browser, [BLANK_TEXT]);
   try {
     await goto(`${origin}/`);
     const text = await seenAt(page, BLANK_TEXT);
