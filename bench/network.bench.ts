@@ -12,7 +12,8 @@
  * and the first bundle (the scripts fetched before the gate is drawn) against the blank app's
  * whole JavaScript, gzip.
  *
- *   KIVOLAND_E2E_PORT=<port> npm run bench -- network      (KIVOLAND_E2E_BUILD=0 reuses the build)
+ *   KIVOLAND_E2E_PORT=<port> npm run bench -- network      (KIVOLAND_E2E_BUILD=0 reuses the build;
+ *   BENCH_ONLY=video measures only figure 4, with no blank runs)
  */
 import type { Browser, Page, Request } from 'playwright-core';
 import { gzipSync } from 'zlib';
@@ -28,6 +29,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const GATE_MS = 500;
 const PROFILE = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
 const CPU_SLOWDOWN = 4;
+const VIDEO_ONLY = process.env.BENCH_ONLY === 'video';
 
 const GATE = '[data-testid="loading-gate"], #kivoland-splash';
 /** The gate the app draws (the page's static first paint aside): the first bundle's end. */
@@ -42,9 +44,10 @@ const FUNNY_CARD =
 /**
  * Installed in every page before its code runs: notes, per selector, the first frame in which
  * its element is drawn and a tap at its centre would reach it; the last pointer-down; the
- * first moment a video's time advances.
+ * first moment a video's time advances. Each page watches only its own selectors: a search for
+ * text that never comes walks the whole page in every frame, time taken from the page itself.
  */
-const WATCH = `(() => {
+const watch = (selectors: string[]) => `(() => {
   const seen = (window.__seen = {});
   const byText = (text) => {
     const walker = document.createTreeWalker(document.body || document, NodeFilter.SHOW_TEXT);
@@ -81,19 +84,19 @@ const WATCH = `(() => {
     requestAnimationFrame(check);
   };
   addEventListener('pointerdown', () => (window.__tapAt = performance.now()), true);
-  window.__watch(${JSON.stringify([GATE, DRAWN_GATE, SIGN_IN, FEED_CARD, BLANK_TEXT])});
+  window.__watch(${JSON.stringify(selectors)});
 })();`;
 
 type Timed = { path: string; start: number; end: number; bytes: number; gzip: number };
 
 /** A context on the phone's profile, with a log of its requests relative to `origin()`. */
-async function phoneContext(browser: Browser) {
+async function phoneContext(browser: Browser, selectors: string[]) {
   const context = await browser.newContext({
     viewport: PHONE_VIEWPORT,
     locale: 'en-US',
     serviceWorkers: 'block',
   });
-  await context.addInitScript({ content: WATCH });
+  await context.addInitScript({ content: watch(selectors) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -147,7 +150,12 @@ type AppRun = {
 type BlankRun = { text: number; warm: number; js: number };
 
 async function appRun(browser: Browser): Promise<AppRun> {
-  const { context, page, log, goto, elapsed } = await phoneContext(browser);
+  const { context, page, log, goto, elapsed } = await phoneContext(browser, [
+    GATE,
+    DRAWN_GATE,
+    SIGN_IN,
+    FEED_CARD,
+  ]);
   try {
     await goto(`${E2E_ORIGIN}/`);
     const gate = await seenAt(page, GATE);
@@ -158,8 +166,11 @@ async function appRun(browser: Browser): Promise<AppRun> {
       .reduce((sum, r) => sum + r.gzip, 0);
     const startPath = [...log].sort((a, b) => a.start - b.start);
 
-    await goto(`${E2E_ORIGIN}/`, true);
-    const warm = await seenAt(page, SIGN_IN);
+    let warm = 0;
+    if (!VIDEO_ONLY) {
+      await goto(`${E2E_ORIGIN}/`, true);
+      warm = await seenAt(page, SIGN_IN);
+    }
 
     await fillSignIn(page, 'UAE', '501234567');
     // Whatever the sign-in screen fetches while the person types has had its time.
@@ -188,7 +199,7 @@ async function appRun(browser: Browser): Promise<AppRun> {
 }
 
 async function blankRun(browser: Browser, origin: string): Promise<BlankRun> {
-  const { context, page, log, goto } = await phoneContext(browser);
+  const { context, page, log, goto } = await phoneContext(browser, [BLANK_TEXT]);
   try {
     await goto(`${origin}/`);
     const text = await seenAt(page, BLANK_TEXT);
@@ -234,12 +245,23 @@ async function main() {
     for (let i = 0; i < RUNS; i += 1) {
       service.reset();
       app.push(await appRun(browser));
-      base.push(await blankRun(browser, blank.origin));
+      if (!VIDEO_ONLY) base.push(await blankRun(browser, blank.origin));
     }
   } finally {
     await browser.close();
     blank.server.close();
     await service.close();
+  }
+  if (VIDEO_ONLY) {
+    const video = app.map((a) => a.video);
+    console.log(`\nvideo only: ${video.map(s).join(', ')}`);
+    line(
+      'network: tap on a Funny video card → video playing',
+      stat(video, s),
+      '<= 1.3 s',
+      median(video) <= 1300,
+    );
+    return;
   }
 
   const ratios = (pick: (a: AppRun) => number, from: (b: BlankRun) => number) =>

@@ -43,12 +43,14 @@ export function SafeAreaView({ forceInset, style, onLayout, ...rest }: SafeAreaV
   const element = useRef<View>(null);
   const [covered, setCovered] = useState<EdgeInsets>(none);
 
+  // Reading the element's place forces a layout: only worth it where an edge may pad.
+  const measured = edges.some((edge) => modes[edge] === 'auto' && insets[edge] > 0);
   const measure = useCallback(() => {
     const node = element.current as unknown as HTMLElement | null;
-    if (node === null) return;
+    if (node === null || !measured) return;
     const next = overlappedInsets(insets, screen, windowRect(node));
     setCovered((now) => (edges.every((edge) => now[edge] === next[edge]) ? now : next));
-  }, [insets, screen]);
+  }, [insets, screen, measured]);
   useLayoutEffect(measure, [measure]);
   const laidOut = useCallback(
     (event: LayoutChangeEvent) => {
@@ -59,7 +61,11 @@ export function SafeAreaView({ forceInset, style, onLayout, ...rest }: SafeAreaV
   );
 
   const padding = (edge: keyof EdgeInsets) =>
-    modes[edge] === 'always' ? insets[edge] : modes[edge] === 'auto' ? covered[edge] : 0;
+    modes[edge] === 'always'
+      ? insets[edge]
+      : modes[edge] === 'auto'
+        ? Math.min(covered[edge], insets[edge])
+        : 0;
   const padded = withPadding(style, {
     top: padding('top'),
     right: padding('right'),

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hlsModule } from './loadHls';
@@ -19,7 +19,8 @@ export function VideoPlayer({
   const video = useRef<HTMLVideoElement>(null);
   const { width } = useWindowDimensions();
 
-  useEffect(() => {
+  // Handed over in the commit that brings the address, not after the next paint.
+  useLayoutEffect(() => {
     const element = video.current;
     if (!element) return;
     let ended = false;
