@@ -146,6 +146,29 @@ describe('content feeds', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('sends no load-more while the player hides Home, nor when Home comes back', async () => {
+    await signInToHome();
+    // The All page's lists load more until the service has no more to give.
+    let count = -1;
+    for (let i = 0; i < 60 && count !== (await feedPaths()).length; i += 1) {
+      count = (await feedPaths()).length;
+      await app.page.waitForTimeout(700);
+    }
+    const first = sectionItems(1, 2, app.origin)[0]!;
+    await card(first.video_title).click();
+    await app.page.getByText('Similar Videos').waitFor();
+    // The stack hides Home once the player has slid over it.
+    await app.byTestId('feed-page-all').waitFor({ state: 'hidden' });
+    await app.page.waitForTimeout(1000);
+    expect(await feedPaths()).toHaveLength(count);
+
+    await app.page.getByRole('button', { name: 'Back' }).click();
+    await app.byTestId('feed-page-all').waitFor();
+    await app.page.waitForTimeout(1000);
+    expect(await feedPaths()).toHaveLength(count);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('keeps the loading blocks while the lists fail, and shows no message', async () => {
     await app.service.fault('feed', { status: 500 });
     await signInToHome();

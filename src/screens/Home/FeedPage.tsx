@@ -4,6 +4,7 @@ import {
   FlatList,
   ScrollView,
   type RefreshControlProps,
+  type ScrollViewProps,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -30,6 +31,27 @@ import { usePageRefresh } from './usePageRefresh';
 
 /** A list counts as scrolled to its end while less than ten visible lengths are left. */
 const END_THRESHOLD = 10;
+
+/**
+ * The scroll view of a sideways list. The stack hides the screen under a pushed one, and a hidden
+ * list is laid out at zero size: the list would take that for its end coming into view, and again
+ * for its end when shown once more. It keeps its last shown sizes instead.
+ */
+function shownSizesOnly(props: ScrollViewProps) {
+  const { onLayout, onContentSizeChange } = props;
+  return (
+    <ScrollView
+      {...props}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        if (width > 0 && height > 0) onLayout?.(event);
+      }}
+      onContentSizeChange={(width, height) => {
+        if (width > 0 && height > 0) onContentSizeChange?.(width, height);
+      }}
+    />
+  );
+}
 
 function SectionTitle({
   section,
@@ -87,6 +109,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
           showsHorizontalScrollIndicator={false}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
+          renderScrollComponent={shownSizesOnly}
           contentContainerStyle={styles.row}
         />
       )}
@@ -134,6 +157,7 @@ const Carousel = memo(function Carousel({
       )}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
+      renderScrollComponent={shownSizesOnly}
       contentContainerStyle={styles.carousel}
     />
   );

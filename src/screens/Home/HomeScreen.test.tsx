@@ -140,6 +140,21 @@ describe('category pages', () => {
     ]);
   });
 
+  it('a list laid out at zero size (its screen hidden under another) reports no end, nor when shown again', async () => {
+    await homeWithLists('Riddles');
+    sent.length = 0;
+    const list = screen.getByTestId('feed-list-newRiddles');
+    const layOut = (width: number, contentWidth: number) => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } } });
+      fireEvent(list, 'contentSizeChange', contentWidth, width === 0 ? 0 : 200);
+    };
+    // Shown: the row's end is within ten of its widths.
+    act(() => layOut(400, 2000));
+    act(() => layOut(0, 0));
+    act(() => layOut(400, 2000));
+    expect(sent).toEqual(['12/1/20/2/1', '12/1/20/2/2', '12/1/20/2/3']);
+  });
+
   it('Memes: each grid is at its end once drawn and after each longer answer, until the lists stop growing', async () => {
     const { store } = await showHome({ subId: 1, subRef1StrExt: { countryid: 12 } });
     sent.length = 0;
