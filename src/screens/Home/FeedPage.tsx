@@ -4,7 +4,6 @@ import {
   FlatList,
   ScrollView,
   type RefreshControlProps,
-  type ScrollViewProps,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -27,31 +26,11 @@ import {
 } from './feedData';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
+import { keptSizes } from './keptSizes';
 import { usePageRefresh } from './usePageRefresh';
 
 /** A list counts as scrolled to its end while less than ten visible lengths are left. */
 const END_THRESHOLD = 10;
-
-/**
- * The scroll view of a sideways list. The stack hides the screen under a pushed one, and a hidden
- * list is laid out at zero size: the list would take that for its end coming into view, and again
- * for its end when shown once more. It keeps its last shown sizes instead.
- */
-function shownSizesOnly(props: ScrollViewProps) {
-  const { onLayout, onContentSizeChange } = props;
-  return (
-    <ScrollView
-      {...props}
-      onLayout={(event) => {
-        const { width, height } = event.nativeEvent.layout;
-        if (width > 0 && height > 0) onLayout?.(event);
-      }}
-      onContentSizeChange={(width, height) => {
-        if (width > 0 && height > 0) onContentSizeChange?.(width, height);
-      }}
-    />
-  );
-}
 
 function SectionTitle({
   section,
@@ -109,7 +88,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
           showsHorizontalScrollIndicator={false}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
-          renderScrollComponent={shownSizesOnly}
+          {...keptSizes}
           contentContainerStyle={styles.row}
         />
       )}
@@ -157,7 +136,7 @@ const Carousel = memo(function Carousel({
       )}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
-      renderScrollComponent={shownSizesOnly}
+      {...keptSizes}
       contentContainerStyle={styles.carousel}
     />
   );
