@@ -18,7 +18,7 @@ function platform(preset, name, testMatch) {
     preset: `jest-expo/${preset}`,
     rootDir: __dirname,
     setupFiles: ['./jest.setup.ts'],
-    setupFilesAfterEnv: ['./testing/afterEnv.ts'],
+    setupFilesAfterEnv: ['./testing/settle.ts', './testing/afterEnv.ts'],
     transformIgnorePatterns,
     testPathIgnorePatterns: [...ignored, ...nodeOnly],
     ...(testMatch && { testMatch }),

@@ -68,7 +68,7 @@ describe('video player', () => {
     expect(complaints).toEqual([]);
   });
 
-  it('plays through hls.js, fetched only then, in a browser without HLS of its own', async () => {
+  it('plays through hls.js, fetched while Home is shown, in a browser without HLS of its own', async () => {
     await app.page.addInitScript(() => {
       const canPlayType = HTMLMediaElement.prototype.canPlayType;
       HTMLMediaElement.prototype.canPlayType = function (type: string) {
@@ -80,7 +80,8 @@ describe('video player', () => {
       if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
     });
     await signInToHome();
-    expect(scripts.filter((path) => path.includes('/hls-'))).toEqual([]);
+    // Fetched ahead, before a card is tapped, and only once.
+    await expect.poll(() => scripts.filter((path) => path.includes('/hls-'))).toHaveLength(1);
     await card(funnyNew()[0]!.video_title).click();
     await advancesFrom();
     expect(scripts.filter((path) => path.includes('/hls-'))).toHaveLength(1);

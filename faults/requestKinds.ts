@@ -116,21 +116,29 @@ function countryEntriesOf(body: unknown, entries: unknown) {
     const first = isRecord(item) ? Object.entries(item)[0] : undefined;
     return first === undefined ? [] : [first];
   });
+  // One pass: each entry is the next first member it matches; those passed over were dropped.
+  const fromNowhere: unknown[] = [];
+  const dropped: [string, unknown][] = [];
   let next = 0;
-  for (const entry of entries as { label: string; code: string }[]) {
-    const at = firsts.findIndex(
-      ([label, value], i) => i >= next && label === entry.label && String(value) === entry.code,
-    );
-    const from = at >= 0 ? 'the body' : 'nowhere';
-    expect({ entry, from }).toEqual({
-      entry: { label: expect.any(String), code: expect.any(String) },
-      from: 'the body',
-    });
+  for (const entry of entries as { label: unknown; code: unknown }[]) {
+    let at = next;
+    const matches = ([label, value]: [string, unknown]) =>
+      label === entry.label && String(value) === entry.code;
+    while (at < firsts.length && !matches(firsts[at] as [string, unknown])) at += 1;
+    if (at === firsts.length || typeof entry.code !== 'string') {
+      fromNowhere.push(entry);
+      continue;
+    }
+    dropped.push(...firsts.slice(next, at));
     next = at + 1;
   }
-  const codes = firsts.filter(([, code]) => typeof code === 'string' || typeof code === 'number');
-  const kept = codes.map(([label, code]) => ({ label, code: String(code) }));
-  expect(entries).toEqual(expect.arrayContaining(kept));
+  dropped.push(...firsts.slice(next));
+  const textOrNumber = ([, code]: [string, unknown]) =>
+    typeof code === 'string' || typeof code === 'number';
+  expect({ fromNowhere, dropped: dropped.filter(textOrNumber) }).toEqual({
+    fromNowhere: [],
+    dropped: [],
+  });
 }
 
 /** colors and currencies: flags and data are dispatched; no slice keeps them. */

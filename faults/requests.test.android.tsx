@@ -60,6 +60,8 @@ afterAll(async () => {
 // Only this file's spies: the service helpers keep theirs for the whole file.
 const spies: jest.SpyInstance[] = [];
 beforeEach(() => {
+  // The storage and fetch doubles keep every call, stored states and answers included.
+  jest.clearAllMocks();
   service.reset();
   consoleLines.length = 0;
   for (const method of ['error', 'warn'] as const) {
@@ -155,10 +157,13 @@ async function drawApp(
       </NavigationContainer>
     </Provider>,
   );
+  // A country list that never answers is left behind; the timer goes with the test.
+  let timer: ReturnType<typeof setTimeout> | undefined;
   await act(async () => {
-    // A country list that never answers is left behind.
-    await Promise.race([Promise.all(pending), new Promise((resolve) => setTimeout(resolve, 300))]);
+    const late = new Promise((resolve) => (timer = setTimeout(resolve, 300)));
+    await Promise.race([Promise.all(pending), late]);
   });
+  clearTimeout(timer);
   if (state.accessTokenReducer.accessToken === null) {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   } else {

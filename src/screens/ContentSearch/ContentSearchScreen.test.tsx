@@ -15,8 +15,6 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
-// The result list draws its rows in batches a moment after each change.
-afterEach(() => settle());
 
 const searches = () => service.requests.filter((r) => r.path.includes('vLoadContentBySearch'));
 const field = () => screen.getByPlaceholderText('Search');
@@ -36,9 +34,6 @@ async function pressAndWait(store: { getState: () => { searchReducer: { searchDa
   fireEvent.press(magnifier());
   await act(() => until(() => store.getState().searchReducer.searchData !== before));
 }
-
-/** Lets the result list finish drawing its rows, a moment after each change. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 /** The search screen, signed in as the UAE subscriber, with the Funny and Riddles lists loaded. */
 async function showSearch(number = '971501234567') {

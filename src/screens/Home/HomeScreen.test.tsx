@@ -13,6 +13,7 @@ import { setConnection } from '../../../testing/connection';
 import { issueToken, startTestService } from '../../../testing/service';
 import { serviceClient } from '../../api/client';
 import type { SubscriberRecord } from '../../api/types';
+import * as vimeo from '../../api/vimeo';
 import { MainNavigator } from '../../app/MainNavigator';
 import type { MainStackParamList } from '../../app/routes';
 import { currentTheme } from '../../config/appearance';
@@ -36,12 +37,15 @@ afterEach(async () => {
 });
 
 let pending: Promise<unknown>[] = [];
-/** Lets every request sent so far be answered and drawn. */
+/** Lets every request sent so far be answered and drawn, and those that their answers send. */
 const answered = () =>
   act(async () => {
-    await Promise.allSettled(pending);
-    // The lists draw their rows in batches, 50 ms apart.
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    for (let waited = -1; waited < pending.length;) {
+      waited = pending.length;
+      await Promise.allSettled(pending);
+      // The lists draw their rows in batches, 50 ms apart.
+      await new Promise((resolve) => setTimeout(resolve, 120));
+    }
   });
 
 /** Feed paths in the order the app sends them (the service may see them in another order). */
@@ -53,6 +57,13 @@ function sentFeeds() {
     const at = url.indexOf('vLoadContent/');
     if (at >= 0) sent.push(url.slice(at + 'vLoadContent/'.length));
     const answer = request(config);
+    pending.push(answer);
+    return answer;
+  });
+  // The player asks the video service for its stream.
+  const loadStream = vimeo.loadStreamAddress;
+  jest.spyOn(vimeo, 'loadStreamAddress').mockImplementation((...args) => {
+    const answer = loadStream(...args);
     pending.push(answer);
     return answer;
   });
@@ -197,6 +208,8 @@ describe('category pages', () => {
     const params = route?.params as { data: unknown; allData?: unknown };
     if (kind === 'card') expect(params.allData).toBe(stored);
     else expect(params.data).toBe(stored);
+    // The opened screen's own requests land before the test ends.
+    await answered();
   });
 
   it('draw odd answers without breaking: not a list, records without ids, duplicates', async () => {

@@ -23,6 +23,7 @@ import {
 import { watchConnection } from '../../utils/connection';
 import { contentItems } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
+import { prepareVideoPlayer } from '../VideoView/VideoPlayer';
 import { FeedPage } from './FeedPage';
 import { feedPages, startUpLists, startUpRequests, type FeedPageConfig } from './feedPages';
 
@@ -99,6 +100,8 @@ export function HomeScreen() {
   useStartUpRequests();
   useKeptLists();
   const offline = useOffline();
+  // Home's cards open the player.
+  useEffect(prepareVideoPlayer, []);
 
   return (
     <Screen transparent>

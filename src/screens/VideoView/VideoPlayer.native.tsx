@@ -5,6 +5,9 @@ import { StyleSheet } from 'react-native';
 import { fullscreenOrientation } from './fullscreenOrientation';
 import type { VideoPlayerProps } from './VideoPlayer.types';
 
+/** The platform's player holds all it needs. */
+export function prepareVideoPlayer(): void {}
+
 /**
  * The platform's player with its own controls; an empty source plays nothing. One player for
  * the screen: a new video replaces its source. Full screen turns to landscape, and back to the

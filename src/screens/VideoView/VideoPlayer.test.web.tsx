@@ -1,7 +1,8 @@
 import { act } from 'react';
 
 import { renderDom } from '../../../testing/dom';
-import { VideoPlayer } from './VideoPlayer';
+import { hlsModule } from './loadHls';
+import { prepareVideoPlayer, VideoPlayer } from './VideoPlayer';
 
 const mockHlsInstance = { loadSource: jest.fn(), attachMedia: jest.fn(), destroy: jest.fn() };
 const mockHls = Object.assign(
@@ -55,6 +56,16 @@ describe('the browser player', () => {
     expect(mockHlsInstance.loadSource).toHaveBeenCalledWith(stream);
     expect(mockHlsInstance.attachMedia).toHaveBeenCalledWith(video);
     expect(video.hasAttribute('src')).toBe(false);
+  });
+
+  it.each([
+    ['cannot play HLS', '', 1],
+    ['plays HLS itself', 'maybe', 0],
+  ])('before a video is chosen, a browser that %s fetches hls.js %i time(s)', (_, can, loads) => {
+    nativeHls = can;
+    const preload = jest.spyOn(hlsModule, 'preload');
+    prepareVideoPlayer();
+    expect(preload).toHaveBeenCalledTimes(loads);
   });
 
   it('an empty source plays nothing and loads no hls.js', async () => {

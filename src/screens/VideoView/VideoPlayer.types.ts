@@ -14,5 +14,7 @@ export type VideoPlayerProps = {
 
 export type VideoPlayerModule = {
   VideoPlayer: (props: VideoPlayerProps) => ReactNode;
+  /** Fetches ahead what the player will need that the app does not hold yet. */
+  prepareVideoPlayer: () => void;
 };
 export type Checked = Twin<typeof Module, VideoPlayerModule>;

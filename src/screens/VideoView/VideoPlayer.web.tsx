@@ -6,9 +6,16 @@ import type { VideoPlayerProps } from './VideoPlayer.types';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
+/** Where the browser cannot play HLS itself, hls.js is fetched before a video is chosen. */
+export function prepareVideoPlayer(): void {
+  if (document.createElement('video').canPlayType(HLS_TYPE) === '') {
+    hlsModule.preload().catch(() => undefined);
+  }
+}
+
 /**
  * A `<video>` with the browser's controls. It plays HLS itself where the browser can, and
- * through hls.js, fetched only then, where it cannot.
+ * through hls.js where it cannot.
  */
 export function VideoPlayer({
   source,
