@@ -164,6 +164,7 @@ describe('category pages', () => {
     act(() => layOut(0, 0));
     act(() => layOut(400, 2000));
     expect(sent).toEqual(['12/1/20/2/1', '12/1/20/2/2', '12/1/20/2/3']);
+    await answered();
   });
 
   it('Memes: each grid is at its end once drawn and after each longer answer, until the lists stop growing', async () => {
