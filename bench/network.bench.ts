@@ -252,15 +252,18 @@ async function main() {
     blank.server.close();
     await service.close();
   }
-  if (VIDEO_ONLY) {
-    const video = app.map((a) => a.video);
-    console.log(`\nvideo only: ${video.map(s).join(', ')}`);
-    line(
-      'network: tap on a Funny video card → video playing',
-      stat(video, s),
-      '<= 1.3 s',
-      median(video) <= 1300,
+  /** A time against its goal, both in ms. */
+  const timeLine = (name: string, values: number[], goal: number) =>
+    line(`network: ${name}`, stat(values, s), `<= ${goal / 1000} s`, median(values) <= goal);
+  const videoLine = () =>
+    timeLine(
+      'tap on a Funny video card → video playing',
+      app.map((a) => a.video),
+      1300,
     );
+  if (VIDEO_ONLY) {
+    console.log(`\nvideo only: ${app.map((a) => s(a.video)).join(', ')}`);
+    videoLine();
     return;
   }
 
@@ -311,20 +314,12 @@ async function main() {
     [stat(values, x), `<= ${goal}`, median(values) <= goal] as const;
   line('network: gate look drawn ÷ blank first text', ...at(gateRatio, 1.2));
   line('network: (sign-in takes a tap − 500 ms) ÷ blank first text', ...at(signInRatio, 1.5));
-  const feed = app.map((a) => a.feed);
-  line(
-    'network: Continue → first feed card drawn',
-    stat(feed, s),
-    '<= 1.5 s',
-    median(feed) <= 1500,
+  timeLine(
+    'Continue → first feed card drawn',
+    app.map((a) => a.feed),
+    1500,
   );
-  const video = app.map((a) => a.video);
-  line(
-    'network: tap on a Funny video card → video playing',
-    stat(video, s),
-    '<= 1.3 s',
-    median(video) <= 1300,
-  );
+  videoLine();
   line('network: warm reload, (sign-in takes a tap − 500 ms) ÷ blank', ...at(warmRatio, 1.3));
   line(
     `network: first bundle (JS before the gate, ${kib(median(app.map((a) => a.firstBundle)))} gzip) ÷ blank JS`,
