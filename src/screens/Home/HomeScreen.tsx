@@ -23,6 +23,7 @@ import {
 import { watchConnection } from '../../utils/connection';
 import { contentItems } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
+import { useDataSaver } from '../../utils/dataSaver';
 import { prepareVideoPlayer } from '../VideoView/VideoPlayer';
 import { FeedPage } from './FeedPage';
 import { feedPages, startUpLists, startUpRequests, type FeedPageConfig } from './feedPages';
@@ -100,8 +101,11 @@ export function HomeScreen() {
   useStartUpRequests();
   useKeptLists();
   const offline = useOffline();
-  // Home's cards open the player.
-  useEffect(prepareVideoPlayer, []);
+  // Home's cards open the player; the data saver fetches nothing ahead.
+  const saver = useDataSaver();
+  useEffect(() => {
+    if (!saver) prepareVideoPlayer();
+  }, [saver]);
 
   return (
     <Screen transparent>

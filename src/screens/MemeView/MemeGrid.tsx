@@ -3,7 +3,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Card } from '../../components';
-import { cardPicture, contentItems, itemTitle, rowKeys } from '../../utils/contentItems';
+import { cellPicture, contentItems, itemTitle, rowKeys } from '../../utils/contentItems';
+import { useDataSaver } from '../../utils/dataSaver';
 
 export type MemeGridProps = {
   data: unknown;
@@ -20,9 +21,10 @@ const MemeCell = memo(function MemeCell({
   item: ContentItem;
   onChoose: (item: ContentItem) => void;
 }) {
+  const saver = useDataSaver();
   return (
     <Card
-      image={cardPicture(item)}
+      image={cellPicture(item, saver)}
       onPress={() => onChoose(item)}
       accessibilityLabel={itemTitle(item, 'Meme')}
       style={styles.cell}

@@ -7,6 +7,7 @@ import type { MainStackParamList } from '../../app/routes';
 import { BackHeader, Icon, Image, Screen, Text } from '../../components';
 import { Images, useCurrentTheme } from '../../config';
 import { contentItems, shownTitle } from '../../utils/contentItems';
+import { useDataSaver } from '../../utils/dataSaver';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStreamAddress } from './useStreamAddress';
 import { VideoPlayer } from './VideoPlayer';
@@ -35,7 +36,8 @@ export function VideoViewScreen({ route, navigation }: Props) {
     setGiven(data);
     setCurrent(data);
   }
-  const stream = useStreamAddress(current);
+  const saver = useDataSaver();
+  const stream = useStreamAddress(current, saver);
 
   const enterFullscreen = useCallback(() => setFullscreen(true), []);
   const exitFullscreen = useCallback(() => setFullscreen(false), []);
@@ -46,6 +48,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
       {!fullscreen && <BackHeader Videotitle={t(title)} onBack={() => navigation.goBack()} />}
       <VideoPlayer
         source={stream}
+        lowest={saver}
         title={title}
         onFullscreenEnter={enterFullscreen}
         onFullscreenExit={exitFullscreen}
