@@ -39,6 +39,8 @@ export const arabicTranslation: TranslationTable = {
   "Subscription doesn't exist": 'لا يوجد اشتراك لهذا الرقم',
   'Your session has ended. Please sign in again.': 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   'Storage Permission Not Granted': 'لم يُمنح إذن التخزين',
+  'Allow Kivoland to add photos in Settings to save pictures.':
+    'اسمح لـ Kivoland بإضافة الصور في الإعدادات لحفظ الصور.',
   'Storage Permission Required': 'إذن التخزين مطلوب',
   'App needs access to your storage to download Photos':
     'يحتاج التطبيق إلى الوصول إلى مساحة التخزين لتنزيل الصور',
@@ -141,4 +143,20 @@ export const arabicTranslation: TranslationTable = {
   guests_line: '{{adults}}، {{children}}',
   chosen_date: '{{label}} \u2066{{date}}\u2069',
   chosen_country: 'الدولة: {{country}}',
+  'This video is not available.': 'هذا الفيديو غير متاح.',
+  'The video could not be loaded.': 'تعذّر تحميل الفيديو.',
+  'The video took too long to load.': 'استغرق تحميل الفيديو وقتًا طويلًا.',
+  'Unsubscribe from Kivoland?': 'إلغاء الاشتراك في كيفولاند؟',
+  'This cancels your paid Kivoland subscription on this number; it will no longer renew.':
+    'سيؤدي هذا إلى إلغاء اشتراكك المدفوع في كيفولاند على هذا الرقم، ولن يتجدد بعد الآن.',
+  'Keep my subscription': 'الإبقاء على اشتراكي',
+  'Your subscription could not be cancelled. Please try again.':
+    'تعذّر إلغاء اشتراكك. يرجى المحاولة مرة أخرى.',
+  Unsubscribing: 'جارٍ إلغاء الاشتراك',
+  'The country list could not be loaded.': 'تعذّر تحميل قائمة الدول.',
+  Searching: 'جارٍ البحث',
+  Appearance: 'المظهر',
+  theme: 'السمة',
+  dark_theme: 'الوضع الداكن',
+  font: 'الخط',
 };

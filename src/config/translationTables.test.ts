@@ -37,6 +37,7 @@ const recordTexts = [
   NO_SUBSCRIPTION,
   'Gif Downloaded Successfully.',
   'Image Downloaded Successfully.',
+  'Allow Kivoland to add photos in Settings to save pictures.',
   ...feedPages.flatMap((page) => [
     page.title,
     ...page.sections.flatMap((s) => [s.title, s.viewMoreTitle ?? s.title]),
@@ -48,6 +49,8 @@ const recordTexts = [
   ...ThemeSupport.map((entry) => entry.theme),
   ...['Loading', 'This page could not be shown.', 'Try again', 'Back', 'Reload'],
   ...['Search any Videos', 'Search any Memes'],
+  ...['This video is not available.', 'The video could not be loaded.'],
+  'The video took too long to load.',
 ];
 
 describe('translation tables', () => {

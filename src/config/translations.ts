@@ -287,6 +287,8 @@ export const translation = {
   "Subscription doesn't exist": "Subscription doesn't exist",
   'Your session has ended. Please sign in again.': 'Your session has ended. Please sign in again.',
   'Storage Permission Not Granted': 'Storage Permission Not Granted',
+  'Allow Kivoland to add photos in Settings to save pictures.':
+    'Allow Kivoland to add photos in Settings to save pictures.',
   'Storage Permission Required': 'Storage Permission Required',
   'App needs access to your storage to download Photos':
     'App needs access to your storage to download Photos',
@@ -366,4 +368,17 @@ export const translation = {
   guests_line: '{{adults}}, {{children}}',
   chosen_date: '{{label}} {{date}}',
   chosen_country: 'Country: {{country}}',
+  'This video is not available.': 'This video is not available.',
+  'The video could not be loaded.': 'The video could not be loaded.',
+  'The video took too long to load.': 'The video took too long to load.',
+  'Unsubscribe from Kivoland?': 'Unsubscribe from Kivoland?',
+  'This cancels your paid Kivoland subscription on this number; it will no longer renew.':
+    'This cancels your paid Kivoland subscription on this number; it will no longer renew.',
+  'Keep my subscription': 'Keep my subscription',
+  'Your subscription could not be cancelled. Please try again.':
+    'Your subscription could not be cancelled. Please try again.',
+  Unsubscribing: 'Unsubscribing',
+  'The country list could not be loaded.': 'The country list could not be loaded.',
+  Searching: 'Searching',
+  Appearance: 'Appearance',
 } as const;

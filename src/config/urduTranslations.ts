@@ -40,6 +40,8 @@ export const urduTranslation: TranslationTable = {
   'Your session has ended. Please sign in again.':
     'آپ کا سیشن ختم ہو گیا ہے۔ براہ کرم دوبارہ سائن ان کریں۔',
   'Storage Permission Not Granted': 'اسٹوریج کی اجازت نہیں دی گئی',
+  'Allow Kivoland to add photos in Settings to save pictures.':
+    'تصاویر محفوظ کرنے کے لیے سیٹنگز میں Kivoland کو تصاویر شامل کرنے کی اجازت دیں۔',
   'Storage Permission Required': 'اسٹوریج کی اجازت درکار ہے',
   'App needs access to your storage to download Photos':
     'تصاویر ڈاؤن لوڈ کرنے کے لیے ایپ کو آپ کے اسٹوریج تک رسائی درکار ہے',
@@ -121,4 +123,20 @@ export const urduTranslation: TranslationTable = {
   guests_line: '{{adults}}، {{children}}',
   chosen_date: '{{label}} \u2066{{date}}\u2069',
   chosen_country: 'ملک: {{country}}',
+  'This video is not available.': 'یہ ویڈیو دستیاب نہیں ہے۔',
+  'The video could not be loaded.': 'ویڈیو لوڈ نہیں ہو سکی۔',
+  'The video took too long to load.': 'ویڈیو لوڈ ہونے میں بہت دیر لگی۔',
+  'Unsubscribe from Kivoland?': 'کیوولینڈ کی سبسکرپشن ختم کریں؟',
+  'This cancels your paid Kivoland subscription on this number; it will no longer renew.':
+    'اس سے اس نمبر پر آپ کی کیوولینڈ کی ادا شدہ سبسکرپشن ختم ہو جائے گی، اور اس کی تجدید نہیں ہوگی۔',
+  'Keep my subscription': 'میری سبسکرپشن برقرار رکھیں',
+  'Your subscription could not be cancelled. Please try again.':
+    'آپ کی سبسکرپشن ختم نہیں ہو سکی۔ براہ کرم دوبارہ کوشش کریں۔',
+  Unsubscribing: 'سبسکرپشن ختم ہو رہی ہے',
+  'The country list could not be loaded.': 'ممالک کی فہرست لوڈ نہیں ہو سکی۔',
+  Searching: 'تلاش جاری ہے',
+  Appearance: 'ظاہری شکل',
+  theme: 'تھیم',
+  dark_theme: 'ڈارک تھیم',
+  font: 'فونٹ',
 };
