@@ -36,6 +36,7 @@ const recordTexts = [
   NO_SUBSCRIPTION,
   'Gif Downloaded Successfully.',
   'Image Downloaded Successfully.',
+  'Allow Kivoland to add photos in Settings to save pictures.',
   ...feedPages.flatMap((page) => [
     page.title,
     ...page.sections.flatMap((s) => [s.title, s.viewMoreTitle ?? s.title]),

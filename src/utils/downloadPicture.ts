@@ -1,7 +1,7 @@
 import { showAlert } from './alert';
 import { pageAddress } from './pageAddress';
 import { pictureFileName } from './pictureFile';
-import { mayWritePictures, savePicture } from './savePicture';
+import { mayWritePictures, permissionRefused, savePicture } from './savePicture';
 
 export type PictureTarget = 'gif' | 'image';
 
@@ -29,7 +29,7 @@ export async function downloadPicture(address: unknown, target: PictureTarget): 
     return;
   }
   if (!allowed) {
-    showAlert('Storage Permission Not Granted');
+    showAlert(permissionRefused());
     return;
   }
   const source = pageAddress(address);

@@ -1,5 +1,8 @@
 import { MAX_PICTURE_BYTES, namedByType, pictureType } from './pictureFile';
 
+/** Not shown: browsers ask nothing before a download. */
+export const permissionRefused = () => 'Storage Permission Not Granted';
+
 /** Browsers ask nothing before a download. */
 export async function mayWritePictures(): Promise<boolean> {
   return true;
