@@ -36,6 +36,7 @@ const recordTexts = [
   NO_SUBSCRIPTION,
   'Gif Downloaded Successfully.',
   'Image Downloaded Successfully.',
+  'The picture could not be saved.',
   ...feedPages.flatMap((page) => [
     page.title,
     ...page.sections.flatMap((s) => [s.title, s.viewMoreTitle ?? s.title]),

@@ -41,6 +41,7 @@ export const urduTranslation: TranslationTable = {
     'تصاویر ڈاؤن لوڈ کرنے کے لیے ایپ کو آپ کے اسٹوریج تک رسائی درکار ہے',
   'Gif Downloaded Successfully.': 'GIF کامیابی سے ڈاؤن لوڈ ہو گئی۔',
   'Image Downloaded Successfully.': 'تصویر کامیابی سے ڈاؤن لوڈ ہو گئی۔',
+  'The picture could not be saved.': 'تصویر محفوظ نہیں ہو سکی۔',
   OK: 'ٹھیک ہے',
   All: 'سب',
   Funny: 'مزاحیہ',
