@@ -94,4 +94,21 @@ export const arabicTranslation: TranslationTable = {
   Back: 'رجوع',
   Home: 'الرئيسية',
   Profile: 'الملف الشخصي',
+  'Try again': 'حاول مرة أخرى',
+  'This video is not available.': 'هذا الفيديو غير متاح.',
+  'The video could not be loaded.': 'تعذّر تحميل الفيديو.',
+  'The video took too long to load.': 'استغرق تحميل الفيديو وقتًا طويلًا.',
+  'Unsubscribe from Kivoland?': 'إلغاء الاشتراك في Kivoland؟',
+  'This cancels your paid Kivoland subscription on this number; it will no longer renew.':
+    'سيؤدي هذا إلى إلغاء اشتراكك المدفوع في Kivoland على هذا الرقم، ولن يتجدد بعد الآن.',
+  'Keep my subscription': 'الإبقاء على اشتراكي',
+  'Your subscription could not be cancelled. Please try again.':
+    'تعذّر إلغاء اشتراكك. يرجى المحاولة مرة أخرى.',
+  Unsubscribing: 'جارٍ إلغاء الاشتراك',
+  'The country list could not be loaded.': 'تعذّر تحميل قائمة الدول.',
+  Searching: 'جارٍ البحث',
+  Appearance: 'المظهر',
+  theme: 'السمة',
+  dark_theme: 'الوضع الداكن',
+  font: 'الخط',
 };

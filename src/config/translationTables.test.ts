@@ -45,6 +45,8 @@ const recordTexts = [
   ...['Terms & Condition', 'Privacy & Policy', 'Logout'],
   ...['Mobile No', 'Subscription Date', 'Renewal Date', 'Credit', 'Service Cost'],
   ...['Search any Videos', 'Search any Memes'],
+  ...['This video is not available.', 'The video could not be loaded.'],
+  'The video took too long to load.',
 ];
 
 describe('translation tables', () => {

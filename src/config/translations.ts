@@ -344,4 +344,18 @@ export const translation = {
   Back: 'Back',
   Home: 'Home',
   Profile: 'Profile',
+  'Try again': 'Try again',
+  'This video is not available.': 'This video is not available.',
+  'The video could not be loaded.': 'The video could not be loaded.',
+  'The video took too long to load.': 'The video took too long to load.',
+  'Unsubscribe from Kivoland?': 'Unsubscribe from Kivoland?',
+  'This cancels your paid Kivoland subscription on this number; it will no longer renew.':
+    'This cancels your paid Kivoland subscription on this number; it will no longer renew.',
+  'Keep my subscription': 'Keep my subscription',
+  'Your subscription could not be cancelled. Please try again.':
+    'Your subscription could not be cancelled. Please try again.',
+  Unsubscribing: 'Unsubscribing',
+  'The country list could not be loaded.': 'The country list could not be loaded.',
+  Searching: 'Searching',
+  Appearance: 'Appearance',
 } as const;

@@ -95,4 +95,21 @@ export const urduTranslation: TranslationTable = {
   Back: 'واپس',
   Home: 'ہوم',
   Profile: 'پروفائل',
+  'Try again': 'دوبارہ کوشش کریں',
+  'This video is not available.': 'یہ ویڈیو دستیاب نہیں ہے۔',
+  'The video could not be loaded.': 'ویڈیو لوڈ نہیں ہو سکی۔',
+  'The video took too long to load.': 'ویڈیو لوڈ ہونے میں بہت دیر لگی۔',
+  'Unsubscribe from Kivoland?': 'Kivoland کی رکنیت ختم کریں؟',
+  'This cancels your paid Kivoland subscription on this number; it will no longer renew.':
+    'اس سے اس نمبر پر آپ کی Kivoland کی ادا شدہ رکنیت ختم ہو جائے گی، اور اس کی تجدید نہیں ہوگی۔',
+  'Keep my subscription': 'میری رکنیت برقرار رکھیں',
+  'Your subscription could not be cancelled. Please try again.':
+    'آپ کی رکنیت ختم نہیں ہو سکی۔ براہ کرم دوبارہ کوشش کریں۔',
+  Unsubscribing: 'رکنیت ختم ہو رہی ہے',
+  'The country list could not be loaded.': 'ممالک کی فہرست لوڈ نہیں ہو سکی۔',
+  Searching: 'تلاش جاری ہے',
+  Appearance: 'ظاہری شکل',
+  theme: 'تھیم',
+  dark_theme: 'ڈارک تھیم',
+  font: 'فونٹ',
 };

@@ -1,3 +1,4 @@
+import { useEffect, useEffectEvent, useState } from 'react';
 import NetInfo from '@react-native-community/netinfo';
 
 let configured = false;
@@ -13,4 +14,24 @@ export function watchConnection(listener: (connected: boolean | null) => void): 
     NetInfo.configure({ reachabilityShouldRun: () => false });
   }
   return NetInfo.addEventListener((state) => listener(state.isConnected));
+}
+
+/**
+ * Whether the phone has no connection at all; `onReturn` runs each time the connection comes
+ * back after it was lost.
+ */
+export function useOffline(onReturn?: () => void): boolean {
+  const [offline, setOffline] = useState(false);
+  const returned = useEffectEvent(() => onReturn?.());
+  useEffect(() => {
+    let last: boolean | null = null;
+    return watchConnection((connected) => {
+      if (connected === last) return;
+      const back = last === false && connected === true;
+      last = connected;
+      setOffline(connected === false);
+      if (back) returned();
+    });
+  }, []);
+  return offline;
 }
