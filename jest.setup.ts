@@ -135,8 +135,16 @@ jest.mock('react-native-blob-util', () => {
   };
 });
 
+// Adding to Photos is allowed, answered as the library's permission service answers.
 jest.mock('expo-media-library/legacy', () => ({
   saveToLibraryAsync: jest.fn(async () => undefined),
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    accessPrivileges: 'all',
+    granted: true,
+    expires: 'never',
+    canAskAgain: true,
+  })),
 }));
 
 // Icon fonts count as loaded, so icons draw their glyph at once instead of

@@ -35,6 +35,8 @@ export const arabicTranslation: TranslationTable = {
   "Subscription doesn't exist": 'الاشتراك غير موجود',
   'Your session has ended. Please sign in again.': 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   'Storage Permission Not Granted': 'لم يُمنح إذن التخزين',
+  'Allow Kivoland to add photos in Settings to save pictures.':
+    'اسمح لـ Kivoland بإضافة الصور في الإعدادات لحفظ الصور.',
   'Storage Permission Required': 'إذن التخزين مطلوب',
   'App needs access to your storage to download Photos':
     'يحتاج التطبيق إلى الوصول إلى مساحة التخزين لتنزيل الصور',

@@ -285,6 +285,8 @@ export const translation = {
   "Subscription doesn't exist": "Subscription doesn't exist",
   'Your session has ended. Please sign in again.': 'Your session has ended. Please sign in again.',
   'Storage Permission Not Granted': 'Storage Permission Not Granted',
+  'Allow Kivoland to add photos in Settings to save pictures.':
+    'Allow Kivoland to add photos in Settings to save pictures.',
   'Storage Permission Required': 'Storage Permission Required',
   'App needs access to your storage to download Photos':
     'App needs access to your storage to download Photos',

@@ -36,6 +36,8 @@ export const urduTranslation: TranslationTable = {
   'Your session has ended. Please sign in again.':
     'آپ کا سیشن ختم ہو گیا ہے۔ براہ کرم دوبارہ سائن ان کریں۔',
   'Storage Permission Not Granted': 'اسٹوریج کی اجازت نہیں دی گئی',
+  'Allow Kivoland to add photos in Settings to save pictures.':
+    'تصاویر محفوظ کرنے کے لیے سیٹنگز میں Kivoland کو تصاویر شامل کرنے کی اجازت دیں۔',
   'Storage Permission Required': 'اسٹوریج کی اجازت درکار ہے',
   'App needs access to your storage to download Photos':
     'تصاویر ڈاؤن لوڈ کرنے کے لیے ایپ کو آپ کے اسٹوریج تک رسائی درکار ہے',

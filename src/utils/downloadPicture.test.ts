@@ -156,10 +156,13 @@ describe('where the picture goes, by platform', () => {
     expect(alerts()).toEqual(['Image Downloaded Successfully.']);
   });
 
-  it('iOS: no permission asked; the photo library gets a file named by its type', async () => {
+  it('iOS: asks to add to Photos first; the photo library gets a file named by its type', async () => {
     onPlatform('ios', '17.0');
     await downloadPicture(address, 'gif');
     expect(request).not.toHaveBeenCalled();
+    expect(MediaLibrary.requestPermissionsAsync).toHaveBeenCalledWith(true);
+    const asked = jest.mocked(MediaLibrary.requestPermissionsAsync).mock.invocationCallOrder[0];
+    expect(asked).toBeLessThan(blob.config.mock.invocationCallOrder[0] ?? 0);
     const named = jest.mocked(MediaLibrary.saveToLibraryAsync).mock.calls[0]?.[0];
     expect(named).toMatch(/^file:\/\/\/var\/mobile\/.*\/Library\/Caches\/gif\d+\.gif$/);
     expect(blob.fs.mv).toHaveBeenCalledWith('/cache/download', named?.slice('file://'.length));
@@ -179,6 +182,21 @@ describe('endings without success', () => {
       expect(blob.config).not.toHaveBeenCalled();
     },
   );
+
+  it('iOS refusing to let the app add to Photos: the way to allow it, nothing downloaded', async () => {
+    onPlatform('ios', '17.0');
+    // What the library's permission service answers once the viewer has said no.
+    jest.mocked(MediaLibrary.requestPermissionsAsync).mockResolvedValueOnce({
+      status: 'denied',
+      accessPrivileges: 'none',
+      granted: false,
+      expires: 'never',
+      canAskAgain: false,
+    } as never);
+    await downloadPicture(address, 'gif');
+    expect(alerts()).toEqual(['Allow Kivoland to add photos in Settings to save pictures.']);
+    expect(blob.config).not.toHaveBeenCalled();
+  });
 
   it('a permission request that throws: silent', async () => {
     request.mockRejectedValue(new Error('no activity'));

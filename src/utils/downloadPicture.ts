@@ -2,7 +2,7 @@ import { currentSession } from '../api/session';
 import { showAlert } from './alert';
 import { pageAddress } from './pageAddress';
 import { pictureFileName, UnreadablePicture } from './pictureFile';
-import { mayWritePictures, savePicture } from './savePicture';
+import { mayWritePictures, permissionRefused, savePicture } from './savePicture';
 
 export type PictureTarget = 'gif' | 'image';
 
@@ -39,7 +39,7 @@ export async function downloadPicture(address: unknown, target: PictureTarget): 
     return;
   }
   if (!allowed) {
-    say('Storage Permission Not Granted');
+    say(permissionRefused());
     return;
   }
   const source = pageAddress(address);

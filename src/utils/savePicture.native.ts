@@ -16,8 +16,19 @@ const legacyAndroid = () =>
   typeof Platform.Version === 'number' &&
   Platform.Version < SCOPED_STORAGE_API;
 
-/** Whether the app may write into the pictures folder; asks on Android 9 and earlier only. */
+/** The alert shown when the platform refuses to let the app save pictures. */
+export const permissionRefused = () =>
+  Platform.OS === 'ios'
+    ? 'Allow Kivoland to add photos in Settings to save pictures.'
+    : 'Storage Permission Not Granted';
+
+/**
+ * Whether the app may write into the pictures folder. iOS is asked for adding to Photos (a GIF
+ * goes through a photo-library change, which needs it first; after the first answer iOS answers
+ * without asking); Android 9 and earlier for the storage permission.
+ */
 export async function mayWritePictures(): Promise<boolean> {
+  if (Platform.OS === 'ios') return (await MediaLibrary.requestPermissionsAsync(true)).granted;
   if (!legacyAndroid()) return true;
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
@@ -149,8 +160,7 @@ export async function savePicture(
         cached,
       );
     } else {
-      // The photo library takes a file whose name ends in the picture's type. iOS asks the
-      // viewer itself the first time the app adds to it.
+      // The photo library takes a file whose name ends in the picture's type.
       const named = `${fs.dirs.CacheDir}/${name}`;
       await fs.mv(cached, named);
       try {

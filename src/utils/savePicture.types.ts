@@ -16,6 +16,8 @@ export type SavePictureModule = {
    * GIF, PNG, JPEG or WebP picture reached through addresses that may be loaded.
    */
   fetchPicture: (address: string, signal: AbortSignal) => Promise<FetchedPicture>;
+  /** The text of the alert shown when the platform refuses the permission. */
+  permissionRefused: () => string;
   /** Whether the app may save pictures (asks where the platform asks). */
   mayWritePictures: () => Promise<boolean>;
   /** Saves the picture at `address` as `fileName` under `folder`; rejects when that fails. */

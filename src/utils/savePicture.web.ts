@@ -8,6 +8,9 @@ import {
 } from './pictureFile';
 import type { FetchedPicture } from './savePicture.types';
 
+/** Not shown: browsers ask nothing before a download. */
+export const permissionRefused = () => 'Storage Permission Not Granted';
+
 /** Browsers ask nothing before a download. */
 export async function mayWritePictures(): Promise<boolean> {
   return true;
