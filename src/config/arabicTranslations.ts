@@ -46,6 +46,7 @@ export const arabicTranslation: TranslationTable = {
     'يحتاج التطبيق إلى الوصول إلى مساحة التخزين لتنزيل الصور',
   'Gif Downloaded Successfully.': 'تم تنزيل الصورة المتحركة بنجاح.',
   'Image Downloaded Successfully.': 'تم تنزيل الصورة بنجاح.',
+  'The picture could not be saved.': 'تعذّر حفظ الصورة.',
   OK: 'حسنًا',
   All: 'الكل',
   Funny: 'كوميديا',

@@ -37,6 +37,7 @@ const recordTexts = [
   NO_SUBSCRIPTION,
   'Gif Downloaded Successfully.',
   'Image Downloaded Successfully.',
+  'The picture could not be saved.',
   'Allow Kivoland to add photos in Settings to save pictures.',
   ...feedPages.flatMap((page) => [
     page.title,

@@ -294,6 +294,7 @@ export const translation = {
     'App needs access to your storage to download Photos',
   'Gif Downloaded Successfully.': 'Gif Downloaded Successfully.',
   'Image Downloaded Successfully.': 'Image Downloaded Successfully.',
+  'The picture could not be saved.': 'The picture could not be saved.',
   OK: 'OK',
   All: 'All',
   Funny: 'Funny',

@@ -47,6 +47,7 @@ export const urduTranslation: TranslationTable = {
     'تصاویر ڈاؤن لوڈ کرنے کے لیے ایپ کو آپ کے اسٹوریج تک رسائی درکار ہے',
   'Gif Downloaded Successfully.': 'متحرک تصویر کامیابی سے ڈاؤن لوڈ ہو گئی۔',
   'Image Downloaded Successfully.': 'تصویر کامیابی سے ڈاؤن لوڈ ہو گئی۔',
+  'The picture could not be saved.': 'تصویر محفوظ نہیں ہو سکی۔',
   OK: 'ٹھیک ہے',
   All: 'سب',
   Funny: 'مزاحیہ',
