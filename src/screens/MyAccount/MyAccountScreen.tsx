@@ -14,13 +14,13 @@ import { isRecord } from '../../api/service';
 import { fieldText } from '../../utils/fieldText';
 import { UNSUBSCRIBE_RED, UnsubscribeDialog } from './UnsubscribeDialog';
 
-// Field name, what follows it, and the record's field.
+// The line's text, with the record's field in its slot.
 const lines = [
-  ['Mobile No', ' : ', 'msisdn'],
-  ['Subscription Date', ' : ', 'subDate'],
-  ['Renewal Date', ' : ', 'nextRenew'],
-  ['Credit', ': ', 'creditsAvailable'],
-  ['Service Cost', ': ', 'srvcost'],
+  ['mobile_no_line', 'msisdn'],
+  ['subscription_date_line', 'subDate'],
+  ['renewal_date_line', 'nextRenew'],
+  ['credit_line', 'creditsAvailable'],
+  ['service_cost_line', 'srvcost'],
 ] as const;
 
 export function MyAccountScreen() {
@@ -71,10 +71,10 @@ export function MyAccountScreen() {
           </Text>
           <Image source={Images.kivo_newLogo} resizeMode="cover" style={styles.logo} />
         </View>
-        {lines.map(([label, separator, field], k) => (
+        {lines.map(([line, field], k) => (
           <View key={field} style={styles.line}>
             <Text body1 style={{ color: k === 0 ? BaseColor.accentYellow : BaseColor.grayColor }}>
-              {`${t(label)}${separator}${fieldText(record[field])}`}
+              {t(line, { value: fieldText(record[field]) })}
             </Text>
           </View>
         ))}
