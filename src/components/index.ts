@@ -18,3 +18,5 @@ export { OptionDialog, type OptionDialogProps } from './OptionDialog';
 export { BookingTime, type BookingTimeProps } from './BookingTime';
 export { LoadingBlocks, type LoadingBlocksProps } from './LoadingBlocks';
 export { PosterCard, type PosterCardProps } from './PosterCard';
+export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
+export { NoConnectionLine } from './NoConnectionLine';

@@ -1,3 +1,4 @@
+import { useEffect, useEffectEvent, useState } from 'react';
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 let configured = false;
@@ -23,4 +24,24 @@ export function watchLink(listener: (link: Link) => void): () => void {
     NetInfo.configure({ reachabilityShouldRun: () => false });
   }
   return NetInfo.addEventListener(listener);
+}
+
+/**
+ * Whether the phone has no connection at all; `onReturn` runs each time the connection comes
+ * back after it was lost.
+ */
+export function useOffline(onReturn?: () => void): boolean {
+  const [offline, setOffline] = useState(false);
+  const returned = useEffectEvent(() => onReturn?.());
+  useEffect(() => {
+    let last: boolean | null = null;
+    return watchConnection((connected) => {
+      if (connected === last) return;
+      const back = last === false && connected === true;
+      last = connected;
+      setOffline(connected === false);
+      if (back) returned();
+    });
+  }, []);
+  return offline;
 }

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
 
 import { homeIcons } from '../../app/firstScreens';
 import { CategoryTabBar, type CategoryTab } from '../../components/CategoryTabBar';
 import type { MainStackParamList } from '../../app/routes';
-import { Header, Icon, Image, Screen, Text } from '../../components';
-import { Images, useCurrentTheme } from '../../config';
+import { Header, Icon, Image, NoConnectionLine, Screen } from '../../components';
+import { Images } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { keepFeedLists } from '../../store/keptLists';
 import type { RootState } from '../../store/reducers';
@@ -94,7 +94,6 @@ function useOffline(): boolean {
 export function HomeScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const { colors } = useCurrentTheme();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const direction = useRightToLeft() ? 'rtl' : 'ltr';
@@ -118,17 +117,7 @@ export function HomeScreen() {
         onPressRight={() => navigation.navigate('Notification')}
         rightAccessibilityLabel={t('Notifications')}
       />
-      {offline && (
-        <View
-          testID="no-connection"
-          accessibilityLiveRegion="polite"
-          style={[styles.offline, { backgroundColor: colors.card }]}
-        >
-          <Text footnote textAlign="center">
-            {t('No connection')}
-          </Text>
-        </View>
-      )}
+      {offline && <NoConnectionLine />}
       <TabView
         lazy
         direction={direction}
@@ -146,5 +135,4 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   logo: { width: 150, height: 150 },
-  offline: { paddingVertical: 2 },
 });

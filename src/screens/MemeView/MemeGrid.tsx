@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
@@ -22,11 +23,12 @@ const MemeCell = memo(function MemeCell({
   onChoose: (item: ContentItem) => void;
 }) {
   const saver = useDataSaver();
+  const { t } = useTranslation();
   return (
     <Card
       image={cellPicture(item, saver)}
       onPress={() => onChoose(item)}
-      accessibilityLabel={itemTitle(item, 'Meme')}
+      accessibilityLabel={itemTitle(item, t('Meme'))}
       style={styles.cell}
     />
   );
