@@ -63,3 +63,4 @@ export const selectSearchPool = {
     feedListSelectors.popularGif,
   ),
 };
+export const selectLanguage = (state: RootState) => state.application.language;
