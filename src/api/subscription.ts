@@ -34,9 +34,12 @@ export const subscribeRequest =
     if (answer?.ok) dispatch(subscribeAction(answer.data));
   };
 
-/** Cancels the subscription; any 200 signs the subscriber out and keeps the record. */
+/**
+ * Cancels the subscription; any 200 signs the subscriber out and keeps the record. Resolves to
+ * whether it was cancelled, so that the screen can say when it was not.
+ */
 export const unSubscribeRequest =
-  (subId: unknown, msisdn: unknown, token: string): AppThunk<Promise<void>> =>
+  (subId: unknown, msisdn: unknown, token: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const [number, id] = [piece(msisdn), piece(subId)];
     const answer =
@@ -47,7 +50,8 @@ export const unSubscribeRequest =
             path: `unSub/${number}/${id}`,
             anyBody: true,
           });
-    if (!answer?.ok) return;
+    if (!answer?.ok) return false;
     dispatch(unSubscribeAction(answer.data));
     dispatch(setAccessToken(null));
+    return true;
   };

@@ -64,3 +64,4 @@ export const selectSearchPool = {
     feedListSelectors.popularGif,
   ),
 };
+export const selectLanguage = (state: RootState) => state.application.language;

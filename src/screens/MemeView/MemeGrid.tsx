@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
@@ -20,11 +21,12 @@ const MemeCell = memo(function MemeCell({
   item: ContentItem;
   onChoose: (item: ContentItem) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <Card
       image={cardPicture(item)}
       onPress={() => onChoose(item)}
-      accessibilityLabel={itemTitle(item, 'Meme')}
+      accessibilityLabel={itemTitle(item, t('Meme'))}
       style={styles.cell}
     />
   );

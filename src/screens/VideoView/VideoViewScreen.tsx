@@ -107,7 +107,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
             <Image source={Images.view} style={styles.viewIcon} resizeMode="contain" />
           </Decoration>
           <Text footnote style={styles.countText}>
-            {`${String(current.views ?? 0)} Views`}
+            {t('views_count', { count: current.views ?? 0 })}
           </Text>
         </View>
         <View style={styles.count}>

@@ -51,7 +51,7 @@ export function ViewMoreScreen({ route, navigation }: Props) {
           <PosterCard
             picture={posterAddress(item) ?? Images['fallback-poster']}
             title={shownTitle(item)}
-            accessibilityLabel={itemTitle(item, 'Video')}
+            accessibilityLabel={itemTitle(item, t('Video'))}
             width={width}
             height={height}
             bookmark
