@@ -88,6 +88,8 @@ export function ProfileMenuScreen() {
               <Text body1 style={styles.label}>
                 {row.icon && <Icon name={row.icon} size={13} color={colors.text} />}
                 {row.icon ? `   ${t(row.label)}` : t(row.label)}
+                {/* Read with the note as the row's name says it: two words, not one. */}
+                {row.note && ' '}
               </Text>
               <View style={styles.right}>
                 {row.note && (
