@@ -95,6 +95,8 @@ export const arabicTranslation: TranslationTable = {
   Back: 'رجوع',
   Home: 'الرئيسية',
   Profile: 'الملف الشخصي',
+  'Your subscription record names no country, so no content can be shown.':
+    'لا يذكر سجل اشتراكك أي دولة، لذا لا يمكن عرض أي محتوى.',
   'Try again': 'حاول مرة أخرى',
   'This video is not available.': 'هذا الفيديو غير متاح.',
   'The video could not be loaded.': 'تعذّر تحميل الفيديو.',

@@ -3,6 +3,7 @@ import { join } from 'path';
 
 import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../api/auth';
 import { feedPages } from '../screens/Home/feedPages';
+import { MISSING_COUNTRY } from '../screens/Home/MissingCountryNotice';
 import { arabicTranslation } from './arabicTranslations';
 import { translation } from './translations';
 import { urduTranslation } from './urduTranslations';
@@ -37,6 +38,7 @@ const recordTexts = [
   'Gif Downloaded Successfully.',
   'Image Downloaded Successfully.',
   'Allow Kivoland to add photos in Settings to save pictures.',
+  MISSING_COUNTRY,
   ...feedPages.flatMap((page) => [
     page.title,
     ...page.sections.flatMap((s) => [s.title, s.viewMoreTitle ?? s.title]),

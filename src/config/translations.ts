@@ -345,6 +345,8 @@ export const translation = {
   Back: 'Back',
   Home: 'Home',
   Profile: 'Profile',
+  'Your subscription record names no country, so no content can be shown.':
+    'Your subscription record names no country, so no content can be shown.',
   'Try again': 'Try again',
   'This video is not available.': 'This video is not available.',
   'The video could not be loaded.': 'The video could not be loaded.',

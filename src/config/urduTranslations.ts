@@ -96,6 +96,8 @@ export const urduTranslation: TranslationTable = {
   Back: 'واپس',
   Home: 'ہوم',
   Profile: 'پروفائل',
+  'Your subscription record names no country, so no content can be shown.':
+    'آپ کی سبسکرپشن کے ریکارڈ میں کوئی ملک درج نہیں، اس لیے کوئی مواد نہیں دکھایا جا سکتا۔',
   'Try again': 'دوبارہ کوشش کریں',
   'This video is not available.': 'یہ ویڈیو دستیاب نہیں ہے۔',
   'The video could not be loaded.': 'ویڈیو لوڈ نہیں ہو سکی۔',
