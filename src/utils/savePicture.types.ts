@@ -1,7 +1,21 @@
+import type { PictureType } from './pictureFile';
 import type * as Module from './savePicture';
 import type { Twin } from './twin';
 
+/** A downloaded picture held by the app until `release`: a cache file, or in the browser a blob. */
+export type FetchedPicture = {
+  type: PictureType;
+  /** The cache file's path on the phones, the blob's object address in the browser. */
+  uri: string;
+  release: () => Promise<void>;
+};
+
 export type SavePictureModule = {
+  /**
+   * Downloads a picture for the app to keep or hand on; rejects unless its first bytes are a
+   * GIF, PNG, JPEG or WebP picture reached through addresses that may be loaded.
+   */
+  fetchPicture: (address: string, signal: AbortSignal) => Promise<FetchedPicture>;
   /** The text of the alert shown when the platform refuses the permission. */
   permissionRefused: () => string;
   /** Whether the app may save pictures (asks where the platform asks). */
