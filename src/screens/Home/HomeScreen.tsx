@@ -22,6 +22,7 @@ import {
 } from '../../store/selectors';
 import { watchConnection } from '../../utils/connection';
 import { useRightToLeft } from '../../utils/layoutDirection';
+import { useDataSaver } from '../../utils/dataSaver';
 import { prepareVideoPlayer } from '../VideoView/VideoPlayer';
 import { FeedPage } from './FeedPage';
 import { MissingCountryNotice } from './MissingCountryNotice';
@@ -100,8 +101,11 @@ export function HomeScreen() {
   useKeptLists();
   const offline = useOffline();
   const hasCountry = useAppSelector(selectHasCountry);
-  // Home's cards open the player.
-  useEffect(prepareVideoPlayer, []);
+  // Home's cards open the player; the data saver fetches nothing ahead.
+  const saver = useDataSaver();
+  useEffect(() => {
+    if (!saver) prepareVideoPlayer();
+  }, [saver]);
 
   return (
     <Screen transparent>
