@@ -20,6 +20,7 @@ import { EventCard, Icon, Image, Screen, Text, TextInput } from '../../component
 import { BaseColor, Images, useCurrentTheme } from '../../config';
 import { isGifItem, posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
+import { MissingCountryNotice } from '../Home/MissingCountryNotice';
 import { searchTabs, useContentSearch, type SearchTab } from './useContentSearch';
 
 const RESULTS_TOP = 10;
@@ -42,6 +43,7 @@ export function ContentSearchScreen() {
     intro,
     index,
     selectTab,
+    hasCountry,
   } = useContentSearch();
 
   // A GIF opens the GIF viewer, a video the player, each with the results as its list.
@@ -52,6 +54,13 @@ export function ContentSearchScreen() {
     [navigation, rows],
   );
 
+  if (!hasCountry) {
+    return (
+      <Screen>
+        <MissingCountryNotice testID="search-missing-country" />
+      </Screen>
+    );
+  }
   return (
     <Screen>
       <View style={styles.searchBox}>
