@@ -95,6 +95,8 @@ export const arabicTranslation: TranslationTable = {
   Saving: 'جارٍ الحفظ',
   Home: 'الرئيسية',
   Profile: 'الملف الشخصي',
+  'Your subscription record names no country, so no content can be shown.':
+    'لا يذكر سجل اشتراكك أي دولة، لذا لا يمكن عرض أي محتوى.',
   'Web page': 'صفحة ويب',
   ...earlyTexts.ar,
 

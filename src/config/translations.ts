@@ -343,6 +343,8 @@ export const translation = {
   Saving: 'Saving',
   Home: 'Home',
   Profile: 'Profile',
+  'Your subscription record names no country, so no content can be shown.':
+    'Your subscription record names no country, so no content can be shown.',
   'Web page': 'Web page',
   ...earlyTexts.en,
 

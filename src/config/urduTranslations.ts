@@ -96,6 +96,8 @@ export const urduTranslation: TranslationTable = {
   Saving: 'محفوظ کیا جا رہا ہے',
   Home: 'ہوم',
   Profile: 'پروفائل',
+  'Your subscription record names no country, so no content can be shown.':
+    'آپ کی سبسکرپشن کے ریکارڈ میں کوئی ملک درج نہیں، اس لیے کوئی مواد نہیں دکھایا جا سکتا۔',
   'Web page': 'ویب صفحہ',
   ...earlyTexts.ur,
 
