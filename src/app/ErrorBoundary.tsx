@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 // Drawn before the rest of the app has loaded, so it imports only what it draws.
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
-import { useCurrentTheme } from '../config/appearance';
+import { PlatformFaceOnly, useCurrentTheme } from '../config/appearance';
 import { reloadApp } from './reload';
 import { useHideSplash } from './splash';
 
@@ -15,25 +15,28 @@ export function ErrorState({ onRetry, onBack }: ErrorStateProps) {
   // A start that fails shows this, not the launch screen for ever.
   useHideSplash();
   const { colors } = useCurrentTheme();
+  // Drawn in the platform face: no stored choice can keep it from showing.
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="error-state">
-      <Text title3 textAlign="center">
-        This page could not be shown.
-      </Text>
-      <Button style={styles.action} onPress={onRetry}>
-        Try again
-      </Button>
-      {onBack && (
-        <Button style={styles.action} onPress={onBack}>
-          Back
+    <PlatformFaceOnly.Provider value>
+      <View style={[styles.screen, { backgroundColor: colors.background }]} testID="error-state">
+        <Text title3 textAlign="center">
+          This page could not be shown.
+        </Text>
+        <Button style={styles.action} onPress={onRetry}>
+          Try again
         </Button>
-      )}
-      {reloadApp && (
-        <Button style={styles.action} onPress={reloadApp}>
-          Reload
-        </Button>
-      )}
-    </View>
+        {onBack && (
+          <Button style={styles.action} onPress={onBack}>
+            Back
+          </Button>
+        )}
+        {reloadApp && (
+          <Button style={styles.action} onPress={reloadApp}>
+            Reload
+          </Button>
+        )}
+      </View>
+    </PlatformFaceOnly.Provider>
   );
 }
 

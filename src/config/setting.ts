@@ -1,3 +1,4 @@
+import { LANGUAGE_CODES } from './choices';
 import { translation } from './translations';
 
 export const BaseSetting = {
@@ -5,7 +6,7 @@ export const BaseSetting = {
   displayName: 'Pelmora',
   appVersion: '1.0.9',
   defaultLanguage: 'en',
-  languageSupport: ['en', 'ar', 'ur'],
+  languageSupport: LANGUAGE_CODES,
   /** The default language's table; the others load when their language is chosen. */
   resourcesLanguage: {
     en: { translation },

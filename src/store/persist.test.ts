@@ -85,9 +85,9 @@ describe('kept state', () => {
     ['a root entry that is not JSON', { [PLAIN]: '{oops' }, {}],
     ['a root entry that is a list', { [PLAIN]: '[1,2]' }, {}],
     [
-      'a theme that is a number',
+      'a theme that is a number: only the theme is the default',
       { [PLAIN]: entry({ application: { ...goodApplication, theme: 5 } }) },
-      {},
+      { application: { ...goodApplication, theme: null } },
     ],
     ['a slice that is not a record', { [PLAIN]: entry({ application: '"dark"' }) }, {}],
     ['a slice whose text is not JSON', { [PLAIN]: entry({ application: '{x' }) }, {}],

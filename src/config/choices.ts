@@ -1,0 +1,17 @@
+import { FontSupport, ThemeSupport } from './theme';
+
+/** The languages the app offers, the default first. */
+export const LANGUAGE_CODES = ['en', 'ar', 'ur'] as const;
+
+const themeNames: readonly string[] = ThemeSupport.map((entry) => entry.theme);
+const fontNames: readonly string[] = FontSupport;
+const languageCodes: readonly string[] = LANGUAGE_CODES;
+
+/** `value` when it is one of `names`, else null: a stored or received name is never a key. */
+const oneOf = (names: readonly string[]) => (value: unknown) =>
+  typeof value === 'string' && names.includes(value) ? value : null;
+
+/** A theme, font family or language the app has, or null for the default. */
+export const offeredTheme = oneOf(themeNames);
+export const offeredFont = oneOf(fontNames);
+export const offeredLanguage = oneOf(languageCodes);
