@@ -58,7 +58,7 @@ describe('Arabic and Urdu', () => {
     expect(label!.x + label!.width).toBeGreaterThan(row!.x + row!.width / 2);
 
     await tab('الرئيسية').click();
-    for (const name of ['الكل', 'مضحك', 'ألغاز', 'ميمز']) await tab(name).waitFor();
+    for (const name of ['الكل', 'كوميديا', 'ألغاز', 'ميمز']) await tab(name).waitFor();
     // The first tab stands at the right end of the bar.
     const all = await tab('الكل').boundingBox();
     const memes = await tab('ميمز').boundingBox();

@@ -1,11 +1,9 @@
+import { offeredLanguages } from './languages';
 import { FontSupport, ThemeSupport } from './theme';
-
-/** The languages the app offers, the default first. */
-export const LANGUAGE_CODES = ['en', 'ar', 'ur'] as const;
 
 const themeNames: readonly string[] = ThemeSupport.map((entry) => entry.theme);
 const fontNames: readonly string[] = FontSupport;
-const languageCodes: readonly string[] = LANGUAGE_CODES;
+const languageCodes: readonly string[] = offeredLanguages;
 
 /** `value` when it is one of `names`, else null: a stored or received name is never a key. */
 const oneOf = (names: readonly string[]) => (value: unknown) =>

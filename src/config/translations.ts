@@ -1,3 +1,5 @@
+import { earlyTexts } from './earlyTexts';
+
 /** The English texts, looked up by key. */
 export const translation = {
   about_us: 'About Us',
@@ -309,7 +311,6 @@ export const translation = {
   'No connection': 'No connection',
   Video: 'Video',
   Meme: 'Meme',
-  Loading: 'Loading',
   'Kivoland User': 'Kivoland User',
   'General Settings': 'General Settings',
   'My Account': 'My Account',
@@ -319,17 +320,10 @@ export const translation = {
   'Terms & Condition': 'Terms & Condition',
   'Privacy & Policy': 'Privacy & Policy',
   Logout: 'Logout',
-  'Mobile No': 'Mobile No',
-  'Subscription Date': 'Subscription Date',
-  'Renewal Date': 'Renewal Date',
-  Credit: 'Credit',
-  'Service Cost': 'Service Cost',
   Unsubscribe: 'Unsubscribe',
   'TERMS OF USE': 'TERMS OF USE',
   'Search any Videos': 'Search any Videos',
   'Search any Memes': 'Search any Memes',
-  'Explore our libraries and enjoy': 'Explore our libraries and enjoy',
-  'with your Family and Friends': 'with your Family and Friends',
   'No results Found': 'No results Found',
   Search: 'Search',
   'No Notifications': 'No Notifications',
@@ -343,10 +337,38 @@ export const translation = {
   'Save this picture': 'Save this picture',
   'Download Image': 'Download Image',
   Saving: 'Saving',
-  Back: 'Back',
   Home: 'Home',
   Profile: 'Profile',
-  'Try again': 'Try again',
+  'Web page': 'Web page',
+  ...earlyTexts.en,
+
+  // The theme names as drawn; the stored names stay as they are.
+  orange: 'orange',
+  pink: 'pink',
+  blue: 'blue',
+  green: 'green',
+  yellow: 'yellow',
+
+  // Counts: each language gives the plural forms it needs as `<key>_one`, `<key>_few`, …
+  likes_count: '{{count}} Likes',
+  views_count: '{{count}} Views',
+  adults_count: '{{count}} Adults',
+  children_count: '{{count}} Childrens',
+  nights_count: '{{count}} Night',
+
+  // Texts with a slot, so that each language orders its own sentence.
+  view_more_section: 'View More {{section}}',
+  play_title: 'Play {{title}}',
+  watch_now_title: 'Watch Now {{title}}',
+  explore_libraries: 'Explore our libraries and enjoy\nwith your Family and Friends',
+  mobile_no_line: 'Mobile No : {{value}}',
+  subscription_date_line: 'Subscription Date : {{value}}',
+  renewal_date_line: 'Renewal Date : {{value}}',
+  credit_line: 'Credit: {{value}}',
+  service_cost_line: 'Service Cost: {{value}}',
+  guests_line: '{{adults}}, {{children}}',
+  chosen_date: '{{label}} {{date}}',
+  chosen_country: 'Country: {{country}}',
   'This video is not available.': 'This video is not available.',
   'The video could not be loaded.': 'The video could not be loaded.',
   'The video took too long to load.': 'The video took too long to load.',

@@ -178,10 +178,7 @@ function Results({ rows, intro, kind, onOpen }: ResultsProps) {
               {t(`Search any ${kind}`)}
             </Text>
             <Text grayColor textAlign="center" style={styles.introLine}>
-              {t('Explore our libraries and enjoy')}
-            </Text>
-            <Text grayColor textAlign="center" style={styles.introLine}>
-              {t('with your Family and Friends')}
+              {t('explore_libraries')}
             </Text>
           </View>
         ) : (

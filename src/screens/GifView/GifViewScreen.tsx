@@ -47,7 +47,7 @@ export function GifViewScreen({ route, navigation }: Props) {
                 source={picture === null ? Images['fallback-meme'] : { uri: picture }}
                 style={styles.picture}
                 resizeMode="stretch"
-                accessibilityLabel={itemTitle(current, 'Meme')}
+                accessibilityLabel={itemTitle(current, t('Meme'))}
                 testID="current-picture"
               />
               <View style={styles.download}>

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
@@ -10,13 +11,14 @@ type CardProps = { item: ContentItem; onPress: (item: ContentItem) => void };
 
 /** A section's video card: the poster with the title and a heart over its lower part. */
 export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
+  const { t } = useTranslation();
   const title = shownTitle(item);
   return (
     <View style={styles.videoCard}>
       <EventCard
         image={posterAddress(item)}
         title={title}
-        accessibilityLabel={itemTitle(item, 'Video')}
+        accessibilityLabel={itemTitle(item, t('Video'))}
         onPress={() => onPress(item)}
       />
       <View
@@ -37,10 +39,11 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
 
 /** A meme card: the picture alone. */
 export const MemeCard = memo(function MemeCard({ item, onPress }: CardProps) {
+  const { t } = useTranslation();
   return (
     <Card
       image={cardPicture(item)}
-      accessibilityLabel={itemTitle(item, 'Meme')}
+      accessibilityLabel={itemTitle(item, t('Meme'))}
       onPress={() => onPress(item)}
       style={styles.memeCard}
     />

@@ -54,7 +54,7 @@ function SectionTitle({
       <TouchableOpacity
         onPress={viewMore}
         accessibilityRole="button"
-        accessibilityLabel={`${t('View More')} ${t(section.title)}`}
+        accessibilityLabel={t('view_more_section', { section: t(section.title) })}
       >
         <Text style={styles.viewMore}>{t('View More')}</Text>
       </TouchableOpacity>
@@ -104,6 +104,7 @@ const Carousel = memo(function Carousel({
   onEndReached: LoadMore;
   navigation: Navigation;
 }) {
+  const { t } = useTranslation();
   const { items, keys } = useFeedList('newRelaese');
   const window = useWindowDimensions();
   const open = useCallback(
@@ -127,7 +128,7 @@ const Carousel = memo(function Carousel({
         <PosterCard
           picture={posterAddress(item) ?? Images['fallback-poster']}
           title={shownTitle(item)}
-          accessibilityLabel={itemTitle(item, 'Video')}
+          accessibilityLabel={itemTitle(item, t('Video'))}
           width={window.width * 0.85}
           height={window.height / 3.2}
           titleWidth={100}
