@@ -46,7 +46,13 @@ const KEPT: KeptKey[] = ['auth', 'application', 'accessTokenReducer', 'logoutRed
 /** Kept slices that all differ from their initial values. */
 const GOOD: Kept = {
   auth: { login: { success: true } },
-  application: { theme: 'orange', font: 'Raleway', force_dark: true, language: 'ar' },
+  application: {
+    theme: 'orange',
+    font: 'Raleway',
+    force_dark: true,
+    language: 'ar',
+    data_saver: 'off',
+  },
   accessTokenReducer: { accessToken: 'tok-77', userData: { subId: 77, msisdn: SUBSCRIBED } },
   logoutReducer: { accessToken: null },
 };
@@ -169,10 +175,16 @@ describe('damaged stored state', () => {
     ['a very long text', 'Raleway'.repeat(150_000)],
     ['a name in the wrong case', 'ORANGE'],
   ])(
-    'theme, font and language stored as %s: the app starts, on the defaults, and stores them',
+    'theme, font, language and data saver stored as %s: the app starts, on the defaults, and stores them',
     async (_case, name) => {
       // A forced appearance beside them stays: only what names nothing goes.
-      const application = { theme: name, font: name, force_dark: true, language: name };
+      const application = {
+        theme: name,
+        font: name,
+        force_dark: true,
+        language: name,
+        data_saver: name,
+      };
       const defaults = { ...initialState.application, force_dark: true };
       const { state, plain } = await restartOn(
         storedEntries({ ...GOOD, application } as unknown as Kept),

@@ -117,7 +117,14 @@ const nothing: Check<null> = (v) => (v === null ? v : BAD);
 /** The subscriber record (any record), or the empty list held before the first sign-in. */
 const userData: Check<Record<string, unknown> | never[]> = (v) =>
   isRecord(v) ? { ...v } : Array.isArray(v) && v.length === 0 ? [] : BAD;
-const nulls = { theme: () => null, font: () => null, force_dark: () => null, language: () => null };
+const saverChoice: Check<'on' | 'off' | null> = (v) => (v === 'on' || v === 'off' ? v : null);
+const nulls = {
+  theme: () => null,
+  font: () => null,
+  force_dark: () => null,
+  language: () => null,
+  data_saver: () => null,
+};
 
 /** What a stored slice must look like; missing fields take their initial values. */
 const sliceChecks: { [K in KeptSlice]: Check<RootState[K]> } = {
@@ -126,7 +133,13 @@ const sliceChecks: { [K in KeptSlice]: Check<RootState[K]> } = {
     { login: () => ({ success: false }) },
   ),
   application: record(
-    { theme: offeredTheme, font: offeredFont, force_dark: choiceFlag, language: offeredLanguage },
+    {
+      theme: offeredTheme,
+      font: offeredFont,
+      force_dark: choiceFlag,
+      language: offeredLanguage,
+      data_saver: saverChoice,
+    },
     nulls,
   ),
   accessTokenReducer: record(
