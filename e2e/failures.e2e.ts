@@ -130,3 +130,25 @@ test.describe('unsubscribe', () => {
     expect(await sent(app)).toHaveLength(2);
   });
 });
+
+test.describe('the country list', () => {
+  for (const { name, fault } of [
+    { name: 'fails', fault: { status: 500 } },
+    { name: 'never answers', fault: { hang: true as const } },
+  ]) {
+    test(`that ${name} says so under the picker; Try again asks once more`, async ({ app }) => {
+      test.setTimeout(60000);
+      await app.service.fault('countries', fault, 1);
+      await app.gotoApp('/');
+      await app.page.getByText('The country list could not be loaded.').waitFor({ timeout: 25000 });
+      const asked = async () =>
+        (await app.service.requests()).filter((r) => r.path.endsWith('loadKivoCountryList'));
+      expect(await asked()).toHaveLength(1);
+      await app.page.getByRole('button', { name: 'Try again' }).click();
+      await signIn(app.page, 'UAE', '501234567');
+      await app.page.getByRole('button', { name: 'Notifications' }).waitFor();
+      expect(await asked()).toHaveLength(2);
+      await expect(app.byTestId('country-list-failure')).toHaveCount(0);
+    });
+  }
+});

@@ -3,6 +3,7 @@ import { join } from 'path';
 
 import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../api/auth';
 import { feedPages } from '../screens/Home/feedPages';
+import { MISSING_COUNTRY } from '../screens/Home/MissingCountryNotice';
 import { ThemeSupport } from './theme';
 import { arabicTranslation } from './arabicTranslations';
 import { translation } from './translations';
@@ -39,6 +40,7 @@ const recordTexts = [
   'Image Downloaded Successfully.',
   'The picture could not be saved.',
   'Allow Kivoland to add photos in Settings to save pictures.',
+  MISSING_COUNTRY,
   ...feedPages.flatMap((page) => [
     page.title,
     ...page.sections.flatMap((s) => [s.title, s.viewMoreTitle ?? s.title]),

@@ -160,12 +160,16 @@ describe('content search screen', () => {
     expect(screen.queryByRole('button', { name: 'Cat & Mouse Chase' })).toBeNull();
   });
 
-  it('sends nothing for a record without its extended data', async () => {
-    await showSearch('966559999999');
-    fireEvent.changeText(field(), 'Cat');
-    fireEvent.press(magnifier());
-    await act(async () => {});
+  it('says why it cannot search for a record without its extended data, with ways on', async () => {
+    const { store } = await showSearch('966559999999');
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    screen.getByText('Your subscription record names no country, so no content can be shown.');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() =>
+      until(() => service.requests.some((r) => r.path.endsWith('/getSub/966559999999'))),
+    );
     expect(searches()).toEqual([]);
-    expect(screen.getByText('Search any Videos')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(store.getState().accessTokenReducer.accessToken).toBeNull();
   });
 });

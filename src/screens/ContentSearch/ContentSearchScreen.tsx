@@ -19,6 +19,7 @@ import { EventCard, Icon, Image, Screen, Text, TextInput } from '../../component
 import { BaseColor, Images } from '../../config';
 import { isGifItem, posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
+import { MissingCountryNotice } from '../Home/MissingCountryNotice';
 import { searchTabs, useContentSearch, type SearchTab } from './useContentSearch';
 
 const RESULTS_TOP = 10;
@@ -40,6 +41,7 @@ export function ContentSearchScreen() {
     intro,
     index,
     selectTab,
+    hasCountry,
   } = useContentSearch();
 
   const open = useCallback(
@@ -50,6 +52,13 @@ export function ContentSearchScreen() {
     [navigation, rows],
   );
 
+  if (!hasCountry) {
+    return (
+      <Screen>
+        <MissingCountryNotice testID="search-missing-country" />
+      </Screen>
+    );
+  }
   return (
     <Screen>
       <View style={styles.searchBox}>

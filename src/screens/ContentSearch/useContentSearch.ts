@@ -97,6 +97,8 @@ export function useContentSearch() {
     /** Whether the empty list invites a search, rather than saying nothing was found. */
     intro,
     index,
+    /** Whether the subscriber record names the country that searches are for. */
+    hasCountry,
     selectTab: (next: number) => {
       setIndex(next);
       reset();
