@@ -12,6 +12,12 @@ export default {
     '!src/store/__fixtures__/**',
   ],
   coverageAnalysis: 'perTest',
+  // Constants read when a module loads would each need the whole run; their limits are checked
+  // at their exact values by the tests themselves.
+  ignoreStatic: true,
+  // Later runs test again only what changed since the last one.
+  incremental: true,
+  incrementalFile: 'reports/stryker-incremental.json',
   // The machine is shared.
   concurrency: Number(process.env.STRYKER_CONCURRENCY ?? 3),
   timeoutMS: 20_000,
