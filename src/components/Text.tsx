@@ -7,7 +7,8 @@ import { BaseColor, DefaultFont, FontWeight, Typography, type ColorSet } from '.
 import { isFace, useFaceReady } from '../config/fonts';
 import { withPlatformFont } from '../config/platformFont';
 import { swapsLeftAndRight, useRightToLeft } from '../utils/layoutDirection';
-import { withArabicScriptFace } from './scriptFace';
+import { withArabicScriptFace, withScriptFace } from './scriptFace';
+import { useTextLanguage } from './useEarlyText';
 
 const sizeFlags = Object.keys(Typography) as (keyof typeof Typography)[];
 const weightFlags = Object.keys(FontWeight) as (keyof typeof FontWeight)[];
@@ -165,10 +166,11 @@ export function Text({ numberOfLines = 10, children = '', testID, ...input }: Te
   const { colors } = useCurrentTheme();
   const font = useCurrentFont();
   const mirror = useRightToLeft() && !swapsLeftAndRight;
-  const style = textStyle(input, colors, font, mirror);
+  const language = useTextLanguage();
+  const style = withScriptFace(textStyle(input, colors, font, mirror), language);
   const ready = useFaceReady(style.fontFamily);
   const drawn = drawnTextStyle(style, ready);
-  const family = withArabicScriptFace(drawn.fontFamily);
+  const family = withArabicScriptFace(drawn.fontFamily, language);
   return (
     <NativeText
       style={family === drawn.fontFamily ? drawn : { ...drawn, fontFamily: family }}

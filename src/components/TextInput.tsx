@@ -12,6 +12,7 @@ import { BaseColor, BaseStyle, DefaultFont, useCurrentTheme } from '../config';
 import { asciiDigits } from '../utils/digits';
 import { useRightToLeft } from '../utils/layoutDirection';
 import { withArabicScriptFace } from './scriptFace';
+import { useTextLanguage } from './useEarlyText';
 import { withPlatformFont } from '../config/platformFont';
 
 export type TextInputProps = {
@@ -59,6 +60,7 @@ export function TextInput({
 }: TextInputProps) {
   const { colors } = useCurrentTheme();
   const rtl = useRightToLeft();
+  const language = useTextLanguage();
   const numbers = numberKeyboards.has(keyboardType);
   return (
     <View style={[BaseStyle.textInput, { backgroundColor: colors.primaryDark }, style]}>
@@ -82,7 +84,7 @@ export function TextInput({
           {
             color: colors.text,
             textAlign: rtl ? 'right' : 'left',
-            ...withPlatformFont({ fontFamily: withArabicScriptFace(DefaultFont) }),
+            ...withPlatformFont({ fontFamily: withArabicScriptFace(DefaultFont, language) }),
           },
         ]}
       />
