@@ -68,3 +68,65 @@ test.describe('the player when its stream cannot be had', () => {
     expect(configs).toHaveLength(1);
   });
 });
+
+test.describe('unsubscribe', () => {
+  async function openAccount(app: App, country = 'UAE', typed = '501234567') {
+    await app.gotoApp('/');
+    await signIn(app.page, country, typed);
+    await app.page.getByRole('tab', { name: 'Profile' }).click();
+    await app.page.getByRole('button', { name: 'My Account', exact: true }).click();
+    await app.page.getByText('Credit: 35').waitFor();
+  }
+  const unsubscribe = (app: App) =>
+    app.page.getByRole('button', { name: 'Unsubscribe', exact: true }).first();
+  const dialog = (app: App) => app.page.getByRole('alertdialog');
+  const sent = async (app: App) =>
+    (await app.service.requests()).filter((r) => r.path.includes('unSub/'));
+
+  test('asks first, with what it cancels and its cost; keeping it sends nothing', async ({
+    app,
+  }) => {
+    await openAccount(app);
+    await unsubscribe(app).click();
+    await expect(dialog(app)).toHaveAccessibleName('Unsubscribe from Kivoland?');
+    await expect(dialog(app)).toContainText('paid Kivoland subscription');
+    await expect(dialog(app)).toContainText('Service Cost: AED 11 / week');
+    await dialog(app).getByRole('button', { name: 'Keep my subscription' }).click();
+    await expect(dialog(app)).toHaveCount(0);
+    await app.page.waitForTimeout(300);
+    expect(await sent(app)).toEqual([]);
+    await expect(unsubscribe(app)).toBeVisible();
+  });
+
+  test('while the request runs the button is busy and a tap does nothing', async ({ app }) => {
+    await openAccount(app);
+    await app.service.fault('unsubscribe', { delayMs: 2000 }, 1);
+    await unsubscribe(app).click();
+    await dialog(app).getByRole('button', { name: 'Unsubscribe' }).click();
+    const busy = app.page.getByRole('button', { name: 'Unsubscribing' });
+    await expect(busy).toBeDisabled();
+    await busy.click({ force: true });
+    await expect(dialog(app)).toHaveCount(0);
+    await app.page.getByRole('button', { name: 'Continue' }).waitFor();
+    expect(await sent(app)).toHaveLength(1);
+  });
+
+  test('a failure says so, keeps the subscriber signed in, and may be tried again', async ({
+    app,
+  }) => {
+    await openAccount(app);
+    await app.service.fault('unsubscribe', { status: 503 }, 1);
+    await unsubscribe(app).click();
+    await dialog(app).getByRole('button', { name: 'Unsubscribe' }).click();
+    await app.page
+      .getByText('Your subscription could not be cancelled. Please try again.')
+      .waitFor();
+    await expect(dialog(app)).toHaveCount(0);
+    await expect(unsubscribe(app)).toBeEnabled();
+    await expect(app.page.getByText('Credit: 35')).toBeVisible();
+    await unsubscribe(app).click();
+    await dialog(app).getByRole('button', { name: 'Unsubscribe' }).click();
+    await app.page.getByRole('button', { name: 'Continue' }).waitFor();
+    expect(await sent(app)).toHaveLength(2);
+  });
+});

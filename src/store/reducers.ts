@@ -1,6 +1,11 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { ServiceAnswer, SubscriberRecord } from '../api/types';
+import type {
+  ContentItem,
+  NotificationRecord,
+  ServiceAnswer,
+  SubscriberRecord,
+} from '../api/types';
 import * as A from './actions';
 import * as T from './actionTypes';
 import { feedLists, type FeedListOf, type FeedSliceKey } from './feedLists';
@@ -19,17 +24,17 @@ export type AccessTokenState = {
 };
 
 type FeedSlices = {
-  [S in FeedSliceKey]: { [L in FeedListOf<S> as L['field']]: ServiceAnswer };
+  [S in FeedSliceKey]: { [L in FeedListOf<S> as L['field']]: ContentItem[] };
 };
 
 /** The slices of the content lists, in the order of their rows; each list empty at first. */
-const feedSlices: Record<string, Record<string, ServiceAnswer>> = {};
+const feedSlices: Record<string, Record<string, ContentItem[]>> = {};
 for (const { slice, field } of feedLists) feedSlices[slice] = { ...feedSlices[slice], [field]: [] };
 
 export const initialState = {
   auth: { login: { success: false } },
   application: { theme: null, font: null, force_dark: null, language: null } as ApplicationState,
-  searchReducer: { searchGetCheckSuccess: false, searchData: [] as ServiceAnswer },
+  searchReducer: { searchGetCheckSuccess: false, searchData: [] as ContentItem[] },
   userInfoReducer: {
     userInfoGetCheckSuccess: false,
     userInfoData: null as ServiceAnswer,
@@ -47,7 +52,7 @@ export const initialState = {
   },
   accessTokenReducer: { accessToken: null, userData: [] } as AccessTokenState,
   logoutReducer: { accessToken: null as null },
-  notifyReducer: { notifications: [] as ServiceAnswer },
+  notifyReducer: { notifications: [] as NotificationRecord[] },
 };
 
 type Slices = typeof initialState;

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import type { ContentItem } from '../api/types';
 import { byField, type FeedListKey } from './feedLists';
 import type { RootState } from './reducers';
 
@@ -31,8 +32,8 @@ export const selectHasCountry = (s: RootState): boolean => {
 /** One selector per content list, each reading its one field. */
 export const feedListSelectors = byField(
   ({ slice, field }) =>
-    (s: RootState): unknown =>
-      (s[slice] as Record<string, unknown>)[field],
+    (s: RootState): ContentItem[] =>
+      (s[slice] as Record<typeof field, ContentItem[]>)[field],
 );
 
 export type { FeedListKey };
@@ -40,11 +41,9 @@ export type { FeedListKey };
 export const selectSearchData = (s: RootState) => s.searchReducer.searchData;
 export const selectNotifications = (s: RootState) => s.notifyReducer.notifications;
 
-const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
-
-/** The content lists of one category, joined in their order; a list not yet loaded adds nothing. */
-const joinedLists = (...lists: ((s: RootState) => unknown)[]) =>
-  createSelector(lists, (...values: unknown[]) => values.flatMap(asList));
+/** The content lists of one category, joined in their order. */
+const joinedLists = (...lists: ((s: RootState) => ContentItem[])[]) =>
+  createSelector(lists, (...values: ContentItem[][]) => values.flat());
 
 /** The suggestion pools of the search tabs. */
 export const selectSearchPool = {

@@ -1,15 +1,18 @@
-import type { ContentItem } from '../api/types';
+import type { ContentItem, NotificationRecord } from '../api/types';
 import { readsAsNumber } from '../components/pictureSource';
 
 import { isRecord } from './isRecord';
 
-const isItem = (value: unknown): value is ContentItem => isRecord(value);
-
-/** The rows of a stored list: only an array gives rows, and only its records. */
-export function contentItems(list: unknown): ContentItem[] {
+/** The records of an answer: only an array gives any, and only its elements that are records. */
+function records<R>(list: unknown): R[] {
   if (!Array.isArray(list)) return [];
-  return list.every(isItem) ? (list as ContentItem[]) : list.filter(isItem);
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as R[];
 }
+
+/** An answer's content items, decoded where it arrives. */
+export const contentItems = (answer: unknown): ContentItem[] => records(answer);
+/** An answer's notifications, decoded where it arrives. */
+export const notificationItems = (answer: unknown): NotificationRecord[] => records(answer);
 
 /**
  * Row keys: the item's `id` as text; an item without a usable id, or whose id came earlier in

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { contentItems } from '../../utils/contentItems';
 import { Keyboard } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -43,7 +44,7 @@ async function showSearch(number = '971501234567') {
     await store.dispatch(loginRequest(number));
     store.dispatch(A.newReleaseAction([item(1, 'Fun Cat'), item(2, 'fun dog'), item(3)]));
     store.dispatch(A.popularAction([item(1, 'Fun Cat'), item(4, 'Big Fun')]));
-    store.dispatch(A.kivopicksList({ errcode: 100 }));
+    store.dispatch(A.kivopicksList(contentItems({ errcode: 100 })));
     store.dispatch(A.newReleaseRiddles([item(5, 'Fun riddle')]));
   });
   service.requests.length = 0;

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { searchGetRequest } from '../../api';
@@ -12,7 +12,7 @@ import {
   selectSearchData,
   selectSearchPool,
 } from '../../store/selectors';
-import { contentItems, rowKeys, shownTitle } from '../../utils/contentItems';
+import { rowKeys, shownTitle } from '../../utils/contentItems';
 
 export const searchTabs = [
   { key: 'funny', title: 'Funny', code: '1', kind: 'Videos' },
@@ -34,9 +34,8 @@ export function useContentSearch() {
   const searchData = useAppSelector(selectSearchData);
 
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<unknown>([]);
-  // What the list draws, and what a result hands on to the player: the records of the answer.
-  const rows = useMemo(() => contentItems(results), [results]);
+  // What the list draws, and what a result hands on to the player.
+  const [rows, setResults] = useState<ContentItem[]>([]);
   const [intro, setIntro] = useState(true);
   const [suggesting, setSuggesting] = useState(true);
   const [index, setIndex] = useState(0);
@@ -53,10 +52,10 @@ export function useContentSearch() {
 
   // Every search ends with one new `searchData`; the one held when the screen opens is old, and
   // one that arrives after the screen was left stays off it.
-  const onAnswer = useEffectEvent((answer: unknown) => {
+  const onAnswer = useEffectEvent((answer: ContentItem[]) => {
     if (!navigation.isFocused()) return;
     setResults(answer);
-    if (contentItems(answer).length === 0 && query !== '') setIntro(false);
+    if (answer.length === 0 && query !== '') setIntro(false);
   });
   const seen = useRef(searchData);
   useEffect(() => {
@@ -79,9 +78,7 @@ export function useContentSearch() {
 
   const suggestions =
     suggesting && query !== ''
-      ? contentItems(pool).filter(
-          (item) => shownTitle(item) !== '' && shownTitle(item).includes(query),
-        )
+      ? pool.filter((item) => shownTitle(item) !== '' && shownTitle(item).includes(query))
       : [];
 
   return {

@@ -4,6 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { contentItems } from '../../utils/contentItems';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -216,16 +217,18 @@ describe('category pages', () => {
   it('draw odd answers without breaking: not a list, records without ids, duplicates', async () => {
     const { store } = await homeWithLists('Funny');
     await act(async () => {
-      store.dispatch(A.newReleaseAction({ items: [] }));
+      store.dispatch(A.newReleaseAction(contentItems({ items: [] })));
       store.dispatch(
-        A.popularAction([
-          { id: 7, video_title: 'First' },
-          { id: 7, video_title: 'Second' },
-          { video_title: 'No id' },
-          null,
-          'text',
-          { id: 8, video_poster: 123 },
-        ]),
+        A.popularAction(
+          contentItems([
+            { id: 7, video_title: 'First' },
+            { id: 7, video_title: 'Second' },
+            { video_title: 'No id' },
+            null,
+            'text',
+            { id: 8, video_poster: 123 },
+          ]),
+        ),
       );
     });
     await answered();

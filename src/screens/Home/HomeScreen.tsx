@@ -21,7 +21,6 @@ import {
   selectHasCountry,
 } from '../../store/selectors';
 import { watchConnection } from '../../utils/connection';
-import { contentItems } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
 import { prepareVideoPlayer } from '../VideoView/VideoPlayer';
 import { FeedPage } from './FeedPage';
@@ -82,7 +81,7 @@ function useOffline(): boolean {
       const token = selectAccessToken(state) ?? '';
       const country = selectCountryId(state);
       for (const [list, request] of startUpLists) {
-        if (contentItems(feedListSelectors[list](state)).length > 0) continue;
+        if (feedListSelectors[list](state).length > 0) continue;
         void dispatch(request(token, country, '10', '1'));
       }
     });

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Card } from '../../components';
-import { cardPicture, contentItems, itemTitle, rowKeys } from '../../utils/contentItems';
+import { cardPicture, itemTitle, rowKeys } from '../../utils/contentItems';
 
 export type MemeGridProps = {
-  data: unknown;
+  data: ContentItem[];
   onChoose: (item: ContentItem) => void;
   /** Drawn above the pictures, scrolling with them. */
   header?: ReactElement;
@@ -34,8 +34,7 @@ const MemeCell = memo(function MemeCell({
 
 /** Pictures two by two in a list that scrolls by itself, each handing its item to `onChoose`. */
 export function MemeGrid({ data, onChoose, header, testID }: MemeGridProps) {
-  const items = useMemo(() => contentItems(data), [data]);
-  const keys = useMemo(() => rowKeys(items), [items]);
+  const keys = useMemo(() => rowKeys(data), [data]);
   const renderItem = useCallback(
     ({ item }: { item: ContentItem }) => <MemeCell item={item} onChoose={onChoose} />,
     [onChoose],
@@ -43,7 +42,7 @@ export function MemeGrid({ data, onChoose, header, testID }: MemeGridProps) {
   return (
     <FlatList
       testID={testID}
-      data={items}
+      data={data}
       numColumns={2}
       keyExtractor={(_item, index) => keys[index] ?? String(index)}
       renderItem={renderItem}

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import { Images, useCurrentTheme } from '../../config';
 import { useOffline } from '../../utils/connection';
-import { contentItems, shownTitle } from '../../utils/contentItems';
+import { shownTitle } from '../../utils/contentItems';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStream, type StreamState } from './useStream';
 import { VideoPlayer } from './VideoPlayer';
@@ -39,7 +39,7 @@ const failureText: Record<Extract<StreamState, { phase: 'failed' }>['failure'], 
 
 export function VideoViewScreen({ route, navigation }: Props) {
   const { data, allData } = route.params;
-  const similar = useMemo(() => contentItems(allData), [allData]);
+  const similar = allData;
   const { t } = useTranslation();
   const { colors } = useCurrentTheme();
   const [current, setCurrent] = useState(data);
