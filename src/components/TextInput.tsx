@@ -11,6 +11,7 @@ import {
 import { BaseColor, BaseStyle, DefaultFont, useCurrentTheme } from '../config';
 import { asciiDigits } from '../utils/digits';
 import { useRightToLeft } from '../utils/layoutDirection';
+import { leftToRight } from '../utils/leftToRight';
 import { withArabicScriptFace } from './scriptFace';
 import { useTextLanguage } from './useEarlyText';
 import { withPlatformFont } from '../config/platformFont';
@@ -29,6 +30,8 @@ export type TextInputProps = {
   /** Drawn after the field. */
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The box reads left to right in every language (a phone number with its dialing code). */
+  leftToRight?: boolean;
   /** Names the field for assistive technology; defaults to the hint. */
   accessibilityLabel?: string;
   testID?: string;
@@ -57,13 +60,18 @@ export function TextInput({
   style,
   accessibilityLabel,
   testID,
+  leftToRight: ltr = false,
 }: TextInputProps) {
   const { colors } = useCurrentTheme();
-  const rtl = useRightToLeft();
+  const rtl = useRightToLeft() && !ltr;
   const language = useTextLanguage();
   const numbers = numberKeyboards.has(keyboardType);
   return (
-    <View style={[BaseStyle.textInput, { backgroundColor: colors.primaryDark }, style]}>
+    <View
+      {...(ltr
+        ? leftToRight([BaseStyle.textInput, { backgroundColor: colors.primaryDark }, style])
+        : { style: [BaseStyle.textInput, { backgroundColor: colors.primaryDark }, style] })}
+    >
       {iconRight?.()}
       {text?.()}
       <NativeTextInput
