@@ -7,6 +7,7 @@ import { BaseColor, DefaultFont, FontWeight, Typography, type ColorSet } from '.
 import { isFace, useFaceReady } from '../config/fonts';
 import { withPlatformFont } from '../config/platformFont';
 import { swapsLeftAndRight, useRightToLeft } from '../utils/layoutDirection';
+import { textReadsRightToLeft } from '../utils/scriptDirection';
 import { withArabicScriptFace, withScriptFace } from './scriptFace';
 import { useTextLanguage } from './useEarlyText';
 
@@ -34,6 +35,11 @@ export type TextStyleInput = TextFlags & {
 
 export type TextProps = TextStyleInput & {
   numberOfLines?: number;
+  /**
+   * A text the service gave, in whatever language (a title): aligned by its own direction,
+   * so that a clamped title ends in its ellipsis in either layout.
+   */
+  ownDirection?: boolean;
   children?: ReactNode;
   testID?: string;
 };
@@ -162,10 +168,21 @@ export function drawnTextStyle(style: TextStyle, ready: boolean): TextStyle {
   return face;
 }
 
-export function Text({ numberOfLines = 10, children = '', testID, ...input }: TextProps) {
+export function Text({
+  numberOfLines = 10,
+  children = '',
+  testID,
+  ownDirection = false,
+  ...input
+}: TextProps) {
   const { colors } = useCurrentTheme();
   const font = useCurrentFont();
-  const mirror = useRightToLeft() && !swapsLeftAndRight;
+  const layoutRightToLeft = useRightToLeft();
+  const readsRightToLeft =
+    ownDirection && typeof children === 'string'
+      ? textReadsRightToLeft(children)
+      : layoutRightToLeft;
+  const mirror = readsRightToLeft && !swapsLeftAndRight;
   const language = useTextLanguage();
   const style = withScriptFace(textStyle(input, colors, font, mirror), language);
   const ready = useFaceReady(style.fontFamily);

@@ -135,7 +135,7 @@ const ResultCard = memo(function ResultCard({
         style={styles.card}
       />
       <View pointerEvents="none" style={styles.cardTitle}>
-        <Text whiteColor numberOfLines={2} style={styles.cardTitleText}>
+        <Text whiteColor numberOfLines={2} ownDirection style={styles.cardTitleText}>
           {shownTitle(item)}
         </Text>
       </View>

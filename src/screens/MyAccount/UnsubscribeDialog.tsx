@@ -36,7 +36,7 @@ export function UnsubscribeDialog({ visible, cost, onConfirm, onKeep }: Unsubscr
             )}
           </Text>
           <Text body2 semibold style={styles.line}>
-            {`${t('Service Cost')}: ${cost}`}
+            {t('service_cost_line', { value: cost })}
           </Text>
           <TouchableOpacity
             accessibilityRole="button"
