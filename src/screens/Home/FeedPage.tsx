@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -24,6 +24,7 @@ import {
   type Navigation,
   type Opener,
 } from './feedData';
+import { useDataSaver } from '../../utils/dataSaver';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
 import { keptSizes } from './keptSizes';
@@ -62,6 +63,12 @@ function SectionTitle({
   );
 }
 
+/** Under the data saver a list draws only what is on screen: no pictures fetched ahead. */
+const onScreenOnly = { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 1 };
+function useAhead() {
+  return useDataSaver() ? onScreenOnly : undefined;
+}
+
 type SectionProps = { section: FeedSection; onEndReached: LoadMore; navigation: Navigation };
 
 /** A titled section over one sideways row of cards, or loading blocks while its list is empty. */
@@ -73,6 +80,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
   const { items, keys } = useFeedList(section.list);
   const open = useOpener(section, items, navigation);
   const Card = section.card === 'meme' ? MemeCard : VideoCard;
+  const ahead = useAhead();
   return (
     <View style={styles.section}>
       <SectionTitle section={section} items={items} navigation={navigation} />
@@ -89,6 +97,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           {...keptSizes}
+          {...ahead}
           contentContainerStyle={styles.row}
         />
       )}
@@ -107,6 +116,7 @@ const Carousel = memo(function Carousel({
   const { t } = useTranslation();
   const { items, keys } = useFeedList('newRelaese');
   const window = useWindowDimensions();
+  const ahead = useAhead();
   const open = useCallback(
     (item: ContentItem) => navigation.navigate('VideoView', { data: item, allData: items }),
     [navigation, items],
@@ -138,6 +148,7 @@ const Carousel = memo(function Carousel({
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       {...keptSizes}
+      {...ahead}
       contentContainerStyle={styles.carousel}
     />
   );
@@ -168,16 +179,15 @@ function GridPage({
   navigation: Navigation;
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
-  const first = useGridRows(config.sections[0], navigation, onEndReached);
-  const second = useGridRows(config.sections[1], navigation, onEndReached);
-  const third = useGridRows(config.sections[2], navigation, onEndReached);
-  const rows = useMemo(() => [...first, ...second, ...third], [first, second, third]);
+  const rows = useGridRows(config.sections, navigation, onEndReached);
+  const ahead = useAhead();
   return (
     <FlatList
       testID={`feed-page-${config.key}`}
       data={rows}
       keyExtractor={(row) => row.key}
       windowSize={5}
+      {...ahead}
       renderItem={({ item: row }) => {
         switch (row.kind) {
           case 'title':
