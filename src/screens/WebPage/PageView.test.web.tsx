@@ -8,10 +8,10 @@ import { createStore } from '../../store';
 import { memoryStorage } from '../../store/testing';
 import PageView from './PageView';
 
-// jsdom has no registry of the bundled font files the browser build declares.
-jest.mock('../../components/scriptFace', () => ({
-  withArabicScriptFace: (family: string | undefined) => family,
-}));
+// jsdom has no registry of the font files the browser build declares: the phones' faces.
+jest.mock('../../components/scriptFace', () =>
+  jest.requireActual('../../components/scriptFace.ts'),
+);
 
 const draw = (uri: string) =>
   renderDom(
