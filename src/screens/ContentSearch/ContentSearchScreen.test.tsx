@@ -109,7 +109,7 @@ describe('content search screen', () => {
     expect(searches()).toHaveLength(1);
   });
 
-  it('opens a video result in the player, ignores a GIF result, and is reset on return', async () => {
+  it('opens a GIF result in the GIF viewer, a video result in the player, and is reset on return', async () => {
     const records = [
       item(7, 'Party GIF', 'https://cdn.example/party.gif'),
       item(8, 'Numbered poster', '123'),
@@ -117,15 +117,21 @@ describe('content search screen', () => {
     ];
     // Elements that are not records are neither drawn nor handed on.
     const answer = [records[0], null, records[1], 'text', records[2]];
-    service.fault('search', { status: 200, body: answer }, 1);
+    // Once for the GIF, once more for the video after coming back.
+    service.fault('search', { status: 200, body: answer }, 2);
     const { navigation, store } = await showSearch();
     fireEvent.changeText(field(), 'any');
     await pressAndWait(store);
     expect(screen.getByRole('button', { name: 'Party GIF' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Same id again' })).toBeOnTheScreen();
 
+    // A GIF opens the GIF viewer, with the results as its list.
     fireEvent.press(screen.getByRole('button', { name: 'Party GIF' }));
-    expect(navigation.getCurrentRoute()?.name).toBe('DashboardEvent');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('GifView'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ data: records[0], allData: records });
+    await act(async () => navigation.goBack());
+    fireEvent.changeText(field(), 'any');
+    await pressAndWait(store);
 
     fireEvent.press(screen.getByRole('button', { name: 'Numbered poster' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('VideoView'));
