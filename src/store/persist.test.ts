@@ -91,9 +91,9 @@ describe('kept state', () => {
     ['a root entry that is not JSON', { [PLAIN]: '{oops' }, {}],
     ['a root entry that is a list', { [PLAIN]: '[1,2]' }, {}],
     [
-      'a theme that is a number',
+      'a theme that is a number: only the theme is the default',
       { [PLAIN]: entry({ application: { ...goodApplication, theme: 5 } }) },
-      {},
+      { application: { ...goodApplication, theme: null } },
     ],
     ['a slice that is not a record', { [PLAIN]: entry({ application: '"dark"' }) }, {}],
     ['a slice whose text is not JSON', { [PLAIN]: entry({ application: '{x' }) }, {}],
@@ -129,9 +129,9 @@ describe('kept state', () => {
       },
     ],
     [
-      'a data saver choice the app does not know',
+      'a data saver choice the app does not know: only that choice is the default',
       { [PLAIN]: entry({ application: { ...goodApplication, data_saver: 'sometimes' } }) },
-      {},
+      { application: { ...goodApplication, data_saver: null } },
     ],
   ])('%s: the bad slices start afresh and the restore ends', async (_case, plainEntries, kept) => {
     const plain = memoryStorage();
