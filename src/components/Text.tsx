@@ -7,7 +7,9 @@ import { BaseColor, DefaultFont, FontWeight, Typography, type ColorSet } from '.
 import { isFace, useFaceReady } from '../config/fonts';
 import { withPlatformFont } from '../config/platformFont';
 import { swapsLeftAndRight, useRightToLeft } from '../utils/layoutDirection';
-import { withArabicScriptFace } from './scriptFace';
+import { textReadsRightToLeft } from '../utils/scriptDirection';
+import { withArabicScriptFace, withScriptFace } from './scriptFace';
+import { useTextLanguage } from './useEarlyText';
 
 const sizeFlags = Object.keys(Typography) as (keyof typeof Typography)[];
 const weightFlags = Object.keys(FontWeight) as (keyof typeof FontWeight)[];
@@ -33,6 +35,11 @@ export type TextStyleInput = TextFlags & {
 
 export type TextProps = TextStyleInput & {
   numberOfLines?: number;
+  /**
+   * A text the service gave, in whatever language (a title): aligned by its own direction,
+   * so that a clamped title ends in its ellipsis in either layout.
+   */
+  ownDirection?: boolean;
   children?: ReactNode;
   testID?: string;
 };
@@ -161,14 +168,26 @@ export function drawnTextStyle(style: TextStyle, ready: boolean): TextStyle {
   return face;
 }
 
-export function Text({ numberOfLines = 10, children = '', testID, ...input }: TextProps) {
+export function Text({
+  numberOfLines = 10,
+  children = '',
+  testID,
+  ownDirection = false,
+  ...input
+}: TextProps) {
   const { colors } = useCurrentTheme();
   const font = useCurrentFont();
-  const mirror = useRightToLeft() && !swapsLeftAndRight;
-  const style = textStyle(input, colors, font, mirror);
+  const layoutRightToLeft = useRightToLeft();
+  const readsRightToLeft =
+    ownDirection && typeof children === 'string'
+      ? textReadsRightToLeft(children)
+      : layoutRightToLeft;
+  const mirror = readsRightToLeft && !swapsLeftAndRight;
+  const language = useTextLanguage();
+  const style = withScriptFace(textStyle(input, colors, font, mirror), language);
   const ready = useFaceReady(style.fontFamily);
   const drawn = drawnTextStyle(style, ready);
-  const family = withArabicScriptFace(drawn.fontFamily);
+  const family = withArabicScriptFace(drawn.fontFamily, language);
   return (
     <NativeText
       style={family === drawn.fontFamily ? drawn : { ...drawn, fontFamily: family }}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -24,6 +24,7 @@ import {
   type Navigation,
   type Opener,
 } from './feedData';
+import { prefetchStream } from '../../api/vimeo';
 import { useDataSaver } from '../../utils/dataSaver';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
@@ -63,10 +64,16 @@ function SectionTitle({
   );
 }
 
-/** Under the data saver a list draws only what is on screen: no pictures fetched ahead. */
+/**
+ * What a list fetches ahead: a video's stream as its card is pressed; under the data saver
+ * nothing, and a list draws only what is on screen (no pictures of cards not in view).
+ */
 const onScreenOnly = { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 1 };
+const streamAhead = (item: ContentItem) => prefetchStream(item.vimeoid);
 function useAhead() {
-  return useDataSaver() ? onScreenOnly : undefined;
+  return useDataSaver()
+    ? { list: onScreenOnly, stream: undefined }
+    : { list: undefined, stream: streamAhead };
 }
 
 type SectionProps = { section: FeedSection; onEndReached: LoadMore; navigation: Navigation };
@@ -92,12 +99,12 @@ export const FeedSectionRow = memo(function FeedSectionRow({
           horizontal
           data={items}
           keyExtractor={(_item, index) => keys[index] ?? String(index)}
-          renderItem={({ item }) => <Card item={item} onPress={open} />}
+          renderItem={({ item }) => <Card item={item} onPress={open} onPressIn={ahead.stream} />}
           showsHorizontalScrollIndicator={false}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           {...keptSizes}
-          {...ahead}
+          {...ahead.list}
           contentContainerStyle={styles.row}
         />
       )}
@@ -143,12 +150,13 @@ const Carousel = memo(function Carousel({
           height={window.height / 3.2}
           titleWidth={100}
           onPress={() => open(item)}
+          onPressIn={() => ahead.stream?.(item)}
         />
       )}
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       {...keptSizes}
-      {...ahead}
+      {...ahead.list}
       contentContainerStyle={styles.carousel}
     />
   );
@@ -179,10 +187,7 @@ function GridPage({
   navigation: Navigation;
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
-  const first = useGridRows(config.sections[0], navigation, onEndReached);
-  const second = useGridRows(config.sections[1], navigation, onEndReached);
-  const third = useGridRows(config.sections[2], navigation, onEndReached);
-  const rows = useMemo(() => [...first, ...second, ...third], [first, second, third]);
+  const rows = useGridRows(config.sections, navigation, onEndReached);
   const ahead = useAhead();
   return (
     <FlatList
@@ -190,7 +195,7 @@ function GridPage({
       data={rows}
       keyExtractor={(row) => row.key}
       windowSize={5}
-      {...ahead}
+      {...ahead.list}
       renderItem={({ item: row }) => {
         switch (row.kind) {
           case 'title':

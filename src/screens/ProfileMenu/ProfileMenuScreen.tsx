@@ -25,6 +25,9 @@ type Row =
         | 'MyAccount'
         | 'ChangeLanguage'
         | 'SelectDataSaver'
+        | 'ThemeSetting'
+        | 'SelectDarkOption'
+        | 'SelectFontOption'
         | 'KivoFaq'
         | 'AboutUs'
         | 'KivoPolicy'
@@ -37,6 +40,10 @@ const rows: Row[] = [
   { label: 'Language', icon: 'language', note: 'language', opens: 'ChangeLanguage' },
   { label: 'data_saver', note: 'saver', opens: 'SelectDataSaver' },
   { label: 'Help, FAQ', icon: 'question', opens: 'KivoFaq' },
+  { caption: 'Appearance' },
+  { label: 'theme', opens: 'ThemeSetting' },
+  { label: 'dark_theme', opens: 'SelectDarkOption' },
+  { label: 'font', opens: 'SelectFontOption' },
   { caption: 'Terms' },
   { label: 'Terms & Condition', opens: 'AboutUs' },
   { label: 'Privacy & Policy', opens: 'KivoPolicy' },
