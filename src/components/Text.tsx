@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 // The config modules one by one: the error state draws texts before the gate.
-import { useCurrentFont, useCurrentTheme } from '../config/appearance';
+import { inkOf, useCurrentFont, useCurrentTheme } from '../config/appearance';
 import { BaseColor, DefaultFont, FontWeight, Typography, type ColorSet } from '../config/theme';
 import { isFace, useFaceReady } from '../config/fonts';
 import { withPlatformFont } from '../config/platformFont';
@@ -132,6 +132,8 @@ export function textStyle(
   font: string,
   mirror = false,
 ): TextStyle {
+  // Grey and primary text stay readable on the theme's background and cards.
+  const ink = inkOf(colors);
   const layers: TextStyle[] = [{ fontFamily: font, textAlign: input.textAlign ?? 'left' }];
   for (const flag of sizeFlags) if (input[flag]) layers.push(Typography[flag]);
   for (const flag of weightFlags) if (input[flag]) layers.push({ fontWeight: FontWeight[flag] });
@@ -140,9 +142,11 @@ export function textStyle(
     keyof typeof themeColorFlags,
     keyof ColorSet,
   ][]) {
-    if (input[flag]) layers.push({ color: colors[field] });
+    if (input[flag]) layers.push({ color: field === 'primary' ? ink.primary : colors[field] });
   }
-  for (const flag of baseColorFlags) if (input[flag]) layers.push({ color: BaseColor[flag] });
+  for (const flag of baseColorFlags) {
+    if (input[flag]) layers.push({ color: flag === 'grayColor' ? ink.gray : BaseColor[flag] });
+  }
   const merged: TextStyle = Object.assign({}, ...layers, StyleSheet.flatten(input.style));
   const textAlign = mirror
     ? (mirroredAlign[merged.textAlign ?? ''] ?? merged.textAlign)
