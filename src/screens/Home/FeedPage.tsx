@@ -20,6 +20,7 @@ import {
   useGridRows,
   useLoadMore,
   useOpener,
+  useRowEnd,
   type LoadMore,
   type Navigation,
   type Opener,
@@ -73,6 +74,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
   const { items, keys } = useFeedList(section.list);
   const open = useOpener(section, items, navigation);
   const Card = section.card === 'meme' ? MemeCard : VideoCard;
+  const rowEnd = useRowEnd(items, onEndReached);
   return (
     <View style={styles.section}>
       <SectionTitle section={section} items={items} navigation={navigation} />
@@ -80,13 +82,14 @@ export const FeedSectionRow = memo(function FeedSectionRow({
         <LoadingBlocks width={200} height={120} />
       ) : (
         <FlatList
+          key={rowEnd.key}
           testID={`feed-list-${section.list}`}
           horizontal
           data={items}
           keyExtractor={(_item, index) => keys[index] ?? String(index)}
           renderItem={({ item }) => <Card item={item} onPress={open} />}
           showsHorizontalScrollIndicator={false}
-          onEndReached={onEndReached}
+          onEndReached={rowEnd.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           {...keptSizes}
           contentContainerStyle={styles.row}
@@ -107,6 +110,7 @@ const Carousel = memo(function Carousel({
   const { t } = useTranslation();
   const { items, keys } = useFeedList('newRelaese');
   const window = useWindowDimensions();
+  const rowEnd = useRowEnd(items, onEndReached);
   const open = useCallback(
     (item: ContentItem) => navigation.navigate('VideoView', { data: item, allData: items }),
     [navigation, items],
@@ -120,6 +124,7 @@ const Carousel = memo(function Carousel({
   }
   return (
     <FlatList
+      key={rowEnd.key}
       testID="feed-carousel"
       horizontal
       data={items}
@@ -135,7 +140,7 @@ const Carousel = memo(function Carousel({
           onPress={() => open(item)}
         />
       )}
-      onEndReached={onEndReached}
+      onEndReached={rowEnd.onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       {...keptSizes}
       contentContainerStyle={styles.carousel}
