@@ -152,3 +152,56 @@ test.describe('the country list', () => {
     });
   }
 });
+
+test.describe('search', () => {
+  async function openSearch(app: App) {
+    await signInToHome(app);
+    await app.page.getByRole('tab', { name: 'Search' }).click();
+    await app.page.getByText('Search any Videos').waitFor();
+  }
+  const field = (app: App) => app.page.getByRole('textbox', { name: 'Search' });
+  const searches = async (app: App) =>
+    (await app.service.requests()).filter((r) => r.path.includes('vLoadContentBySearch'));
+
+  test('Enter searches as the magnifier does; while it runs the list shows so, not the last results', async ({
+    app,
+  }) => {
+    await openSearch(app);
+    await field(app).fill('Cat & Mouse');
+    await field(app).press('Enter');
+    const result = app.page.getByRole('button', { name: 'Cat & Mouse Chase', exact: true });
+    await result.waitFor();
+    expect((await searches(app))[0]?.path).toContain('cat=1&v_title=Cat%20%26%20Mouse');
+
+    await app.service.fault('search', { delayMs: 1500 }, 1);
+    await field(app).fill('Sand');
+    await field(app).press('Enter');
+    await expect(app.page.getByRole('progressbar', { name: 'Searching' })).toBeVisible();
+    await expect(result).toHaveCount(0);
+    await app.page.getByRole('button', { name: /Sand/ }).first().waitFor();
+    await expect(app.page.getByRole('progressbar', { name: 'Searching' })).toHaveCount(0);
+    expect(await searches(app)).toHaveLength(2);
+  });
+
+  test('a GIF result opens the GIF viewer with the results as its list', async ({ app }) => {
+    await openSearch(app);
+    await app.page.getByRole('tab', { name: 'Memes' }).click();
+    await app.page.getByText('Search any Memes').waitFor();
+    await field(app).fill('Cat');
+    await field(app).press('Enter');
+    const list = app.byTestId('search-results');
+    await list.getByRole('button', { name: 'Cat Judging You', exact: true }).first().waitFor();
+    const titles = await list
+      .getByRole('button')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    expect(titles.length).toBeGreaterThan(1);
+    await list.getByRole('button', { name: 'Cat Judging You', exact: true }).first().click();
+    await app.page.getByText('Similar Memes').waitFor();
+    await expect(app.page.locator('video')).toHaveCount(0);
+    // Its list is the results, in their order.
+    const similar = app.byTestId('similar-memes').getByRole('button', { name: /^(?!Download$)/ });
+    await expect
+      .poll(() => similar.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))))
+      .toEqual(titles);
+  });
+});

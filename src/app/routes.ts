@@ -9,6 +9,7 @@ export type RootStackParamList = {
   Search: undefined;
   SelectDarkOption: undefined;
   SelectFontOption: undefined;
+  SelectDataSaver: undefined;
   KitGallery: undefined;
 };
 

@@ -84,11 +84,11 @@ export const ralewayFaces: WeightTable = {
 };
 
 /** Per family: its weight table and the one entry that never takes "Italic". */
-const faceTables: Record<string, { table: WeightTable; upright: string }> = {
-  Roboto: { table: robotoFaces, upright: 'Regular' },
-  Merriweather: { table: merriweatherFaces, upright: 'Regular' },
-  Raleway: { table: ralewayFaces, upright: 'Black' },
-};
+const faceTables = new Map<string, { table: WeightTable; upright: string }>([
+  ['Roboto', { table: robotoFaces, upright: 'Regular' }],
+  ['Merriweather', { table: merriweatherFaces, upright: 'Regular' }],
+  ['Raleway', { table: ralewayFaces, upright: 'Black' }],
+]);
 
 /**
  * The concrete face for a family, weight and style, e.g. Roboto-MediumItalic.
@@ -99,7 +99,7 @@ export function faceName(
   weight?: TextStyle['fontWeight'],
   fontStyle?: TextStyle['fontStyle'],
 ): string | undefined {
-  const entry = family === undefined ? undefined : faceTables[family];
+  const entry = family === undefined ? undefined : faceTables.get(family);
   if (entry === undefined) return family;
   const key = String(weight ?? '400');
   const face = Object.prototype.hasOwnProperty.call(entry.table, key)

@@ -1,7 +1,9 @@
+import { createContext, useContext } from 'react';
 import { useColorScheme, type StatusBarStyle } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import type { ApplicationState } from '../store/reducers';
+import { offeredFont } from './choices';
 import { DefaultFont, DefaultTheme, ThemeSupport, type Appearance, type ColorSet } from './theme';
 
 export type ActiveTheme = { theme: Appearance; colors: ColorSet };
@@ -17,10 +19,13 @@ export function currentTheme(
   return { theme, colors: theme.colors };
 }
 
-/** The active font family: the chosen one, else the system font. */
+/** The active font family: the chosen one when the app has it, else the system font. */
 export function currentFont(application: Pick<ApplicationState, 'font'>): string {
-  return application.font ?? DefaultFont;
+  return offeredFont(application.font) ?? DefaultFont;
 }
+
+/** Texts inside draw in the platform face whatever the choice (the error state's). */
+export const PlatformFaceOnly = createContext(false);
 
 export function useSystemDark(): boolean {
   return useColorScheme() === 'dark';
@@ -34,7 +39,9 @@ export function useCurrentTheme(): ActiveTheme {
 }
 
 export function useCurrentFont(): string {
-  return currentFont({ font: useAppSelector((s) => s.application.font) });
+  const platformOnly = useContext(PlatformFaceOnly);
+  const font = currentFont({ font: useAppSelector((s) => s.application.font) });
+  return platformOnly ? DefaultFont : font;
 }
 
 const namedColours: Record<string, string> = { white: '#ffffff', black: '#000000' };

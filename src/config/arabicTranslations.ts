@@ -16,6 +16,10 @@ export const arabicTranslation: TranslationTable = {
   dynamic_system: 'حسب النظام',
   always_on: 'مفعّل دائمًا',
   always_off: 'معطّل دائمًا',
+  data_saver: 'توفير البيانات',
+  data_saver_on: 'مفعّل',
+  data_saver_off: 'متوقف',
+  data_saver_mobile: 'على بيانات الجوال',
   input_id: 'أدخل المعرّف',
   input_email: 'أدخل البريد الإلكتروني',
   input_address: 'أدخل العنوان',
@@ -91,6 +95,8 @@ export const arabicTranslation: TranslationTable = {
   Saving: 'جارٍ الحفظ',
   Home: 'الرئيسية',
   Profile: 'الملف الشخصي',
+  'Your subscription record names no country, so no content can be shown.':
+    'لا يذكر سجل اشتراكك أي دولة، لذا لا يمكن عرض أي محتوى.',
   'Web page': 'صفحة ويب',
   ...earlyTexts.ar,
 

@@ -3,6 +3,7 @@ import { join } from 'path';
 
 import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../api/auth';
 import { feedPages } from '../screens/Home/feedPages';
+import { MISSING_COUNTRY } from '../screens/Home/MissingCountryNotice';
 import { ThemeSupport } from './theme';
 import { arabicTranslation } from './arabicTranslations';
 import { translation } from './translations';
@@ -39,12 +40,14 @@ const recordTexts = [
   'Image Downloaded Successfully.',
   'The picture could not be saved.',
   'Allow Kivoland to add photos in Settings to save pictures.',
+  MISSING_COUNTRY,
   ...feedPages.flatMap((page) => [
     page.title,
     ...page.sections.flatMap((s) => [s.title, s.viewMoreTitle ?? s.title]),
   ]),
   ...['General Settings', 'My Account', 'Language', 'Help, FAQ', 'Terms'],
   ...['Terms & Condition', 'Privacy & Policy', 'Logout'],
+  ...['Appearance', 'theme', 'dark_theme', 'font'],
   ...['mobile_no_line', 'subscription_date_line', 'renewal_date_line', 'credit_line'],
   'service_cost_line',
   ...ThemeSupport.map((entry) => entry.theme),

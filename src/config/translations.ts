@@ -227,6 +227,10 @@ export const translation = {
   dynamic_system: 'Dynamic System',
   always_on: 'Always On',
   always_off: 'Always Off',
+  data_saver: 'Data Saver',
+  data_saver_on: 'On',
+  data_saver_off: 'Off',
+  data_saver_mobile: 'On mobile data',
   close: 'Close',
   airplane: 'Airplane',
   language: 'Language',
@@ -339,6 +343,8 @@ export const translation = {
   Saving: 'Saving',
   Home: 'Home',
   Profile: 'Profile',
+  'Your subscription record names no country, so no content can be shown.':
+    'Your subscription record names no country, so no content can be shown.',
   'Web page': 'Web page',
   ...earlyTexts.en,
 

@@ -16,6 +16,10 @@ export const urduTranslation: TranslationTable = {
   dynamic_system: 'سسٹم کے مطابق',
   always_on: 'ہمیشہ آن',
   always_off: 'ہمیشہ آف',
+  data_saver: 'ڈیٹا سیور',
+  data_saver_on: 'آن',
+  data_saver_off: 'آف',
+  data_saver_mobile: 'موبائل ڈیٹا پر',
   input_id: 'آئی ڈی درج کریں',
   input_email: 'ای میل درج کریں',
   input_address: 'پتہ درج کریں',
@@ -92,6 +96,8 @@ export const urduTranslation: TranslationTable = {
   Saving: 'محفوظ کیا جا رہا ہے',
   Home: 'ہوم',
   Profile: 'پروفائل',
+  'Your subscription record names no country, so no content can be shown.':
+    'آپ کی سبسکرپشن کے ریکارڈ میں کوئی ملک درج نہیں، اس لیے کوئی مواد نہیں دکھایا جا سکتا۔',
   'Web page': 'ویب صفحہ',
   ...earlyTexts.ur,
 

@@ -78,16 +78,22 @@ describe('kept state', () => {
     expect(state).toEqual(initialState);
   });
 
-  const goodApplication = { theme: 'blue', font: null, force_dark: false, language: 'en' };
+  const goodApplication = {
+    theme: 'blue',
+    font: null,
+    force_dark: false,
+    language: 'en',
+    data_saver: 'on',
+  };
   const goodToken = { accessToken: 'tok-9', userData: { subId: 3 } };
 
   it.each([
     ['a root entry that is not JSON', { [PLAIN]: '{oops' }, {}],
     ['a root entry that is a list', { [PLAIN]: '[1,2]' }, {}],
     [
-      'a theme that is a number',
+      'a theme that is a number: only the theme is the default',
       { [PLAIN]: entry({ application: { ...goodApplication, theme: 5 } }) },
-      {},
+      { application: { ...goodApplication, theme: null } },
     ],
     ['a slice that is not a record', { [PLAIN]: entry({ application: '"dark"' }) }, {}],
     ['a slice whose text is not JSON', { [PLAIN]: entry({ application: '{x' }) }, {}],
@@ -112,7 +118,20 @@ describe('kept state', () => {
     [
       'a slice missing a field',
       { [PLAIN]: entry({ application: { theme: 'green' } }) },
-      { application: { theme: 'green', font: null, force_dark: null, language: null } },
+      {
+        application: {
+          theme: 'green',
+          font: null,
+          force_dark: null,
+          language: null,
+          data_saver: null,
+        },
+      },
+    ],
+    [
+      'a data saver choice the app does not know: only that choice is the default',
+      { [PLAIN]: entry({ application: { ...goodApplication, data_saver: 'sometimes' } }) },
+      { application: { ...goodApplication, data_saver: null } },
     ],
   ])('%s: the bad slices start afresh and the restore ends', async (_case, plainEntries, kept) => {
     const plain = memoryStorage();
@@ -163,7 +182,7 @@ describe('kept state', () => {
     }
     const record = { subId: 7, msisdn: '971501234567' };
     const signedIn = {
-      application: { theme: 'pink', font: null, force_dark: null, language: 'en' },
+      application: { ...initialState.application, theme: 'pink', language: 'en' },
       accessTokenReducer: { accessToken: 'tok-1', userData: record },
     };
     const ALL = Number.POSITIVE_INFINITY;

@@ -6,6 +6,7 @@ import type {
   ServiceAnswer,
   SubscriberRecord,
 } from '../api/types';
+import type { DataSaverChoice } from '../utils/dataSaver';
 import * as A from './actions';
 import * as T from './actionTypes';
 import { feedLists, type FeedListOf, type FeedSliceKey } from './feedLists';
@@ -15,6 +16,7 @@ export type ApplicationState = {
   font: string | null;
   force_dark: boolean | null;
   language: string | null;
+  data_saver: DataSaverChoice;
 };
 
 export type AccessTokenState = {
@@ -33,7 +35,13 @@ for (const { slice, field } of feedLists) feedSlices[slice] = { ...feedSlices[sl
 
 export const initialState = {
   auth: { login: { success: false } },
-  application: { theme: null, font: null, force_dark: null, language: null } as ApplicationState,
+  application: {
+    theme: null,
+    font: null,
+    force_dark: null,
+    language: null,
+    data_saver: null,
+  } as ApplicationState,
   searchReducer: { searchGetCheckSuccess: false, searchData: [] as ContentItem[] },
   userInfoReducer: {
     userInfoGetCheckSuccess: false,
@@ -95,6 +103,8 @@ function application(state = initialState.application, action: UnknownAction): A
       return { ...state, force_dark: (action as ReturnType<typeof A.forceAppearance>).force_dark };
     case T.CHANGE_LANGUAGE:
       return { ...state, language: (action as ReturnType<typeof A.changeLanguage>).language };
+    case T.CHANGE_DATA_SAVER:
+      return { ...state, data_saver: (action as ReturnType<typeof A.changeDataSaver>).data_saver };
     default:
       return state;
   }

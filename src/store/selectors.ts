@@ -10,6 +10,7 @@ export const selectUserData = (s: RootState) => s.accessTokenReducer.userData;
 export const selectLoginLoading = (s: RootState) => s.loginReducer.loginLoading;
 export const selectTheme = (s: RootState) => s.application.theme;
 export const selectForceDark = (s: RootState) => s.application.force_dark;
+export const selectDataSaver = (s: RootState) => s.application.data_saver;
 
 /** The subscriber's country, or undefined while the record has no `subRef1StrExt`. */
 export const selectCountryId = (s: RootState): unknown => {

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 let configured = false;
 
@@ -8,12 +8,22 @@ let configured = false;
  * after it is called and then on every change. Returns the function that stops it.
  */
 export function watchConnection(listener: (connected: boolean | null) => void): () => void {
+  return watchLink((state) => listener(state.isConnected));
+}
+
+/** What the data saver reads of the phone's link. */
+export type Link = Pick<NetInfoState, 'type' | 'isConnected'> & {
+  details: { isConnectionExpensive?: boolean } | null;
+};
+
+/** Calls `listener` with the phone's link soon after it is called and on every change. */
+export function watchLink(listener: (link: Link) => void): () => void {
   if (!configured) {
     configured = true;
     // Only the link itself is asked for: no probe requests to a reachability address.
     NetInfo.configure({ reachabilityShouldRun: () => false });
   }
-  return NetInfo.addEventListener((state) => listener(state.isConnected));
+  return NetInfo.addEventListener(listener);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { ContentItem, NotificationRecord } from '../api/types';
 import { readsAsNumber } from '../components/pictureSource';
+import { Images } from '../config/images';
 
 import { isRecord } from './isRecord';
 
@@ -43,6 +44,14 @@ export function cardPicture(item: ContentItem): string | number | null | undefin
   return typeof poster === 'string' || typeof poster === 'number' || poster === null
     ? poster
     : undefined;
+}
+
+/**
+ * What a grid or list cell draws of an item: with `still` (the data saver), a GIF item's
+ * stand-in picture instead of the GIF, which then loads only when it is opened.
+ */
+export function cellPicture(item: ContentItem, still: boolean): string | number | null | undefined {
+  return still && isGifItem(item) ? Images['fallback-meme'] : cardPicture(item);
 }
 
 /** An item whose picture address contains "gif" (lower case only) opens in the GIF viewer. */

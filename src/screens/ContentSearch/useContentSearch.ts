@@ -38,11 +38,16 @@ export function useContentSearch() {
   const [rows, setResults] = useState<ContentItem[]>([]);
   const [intro, setIntro] = useState(true);
   const [suggesting, setSuggesting] = useState(true);
+  // While a search runs the list shows so, not the last results.
+  const [searching, setSearching] = useState(false);
+  const latest = useRef(0);
   const [index, setIndex] = useState(0);
   const tab: SearchTab = searchTabs[index] ?? searchTabs[0];
   const pool = useAppSelector(selectSearchPool[tab.key]);
 
   const reset = useCallback(() => {
+    latest.current += 1;
+    setSearching(false);
     setResults([]);
     setQuery('');
     setIntro(true);
@@ -69,11 +74,17 @@ export function useContentSearch() {
     Keyboard.dismiss();
     setSuggesting(false);
     if (text === '') {
+      latest.current += 1;
+      setSearching(false);
       setResults([]);
       return;
     }
     if (!hasCountry) return;
-    dispatch(searchGetRequest(countryId, tab.code, text, token ?? ''));
+    const ticket = (latest.current += 1);
+    setSearching(true);
+    void dispatch(searchGetRequest(countryId, tab.code, text, token ?? '')).finally(() => {
+      if (latest.current === ticket) setSearching(false);
+    });
   };
 
   const suggestions =
@@ -93,10 +104,13 @@ export function useContentSearch() {
     },
     suggestions,
     suggestionKeys: rowKeys(suggestions),
-    rows,
+    rows: searching ? [] : rows,
+    searching,
     /** Whether the empty list invites a search, rather than saying nothing was found. */
     intro,
     index,
+    /** Whether the subscriber record names the country that searches are for. */
+    hasCountry,
     selectTab: (next: number) => {
       setIndex(next);
       reset();

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ContentItem } from '../../api/types';
 import { homeIcons } from '../../app/firstScreens';
 import { Card, EventCard, Icon, Text } from '../../components';
-import { cardPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
+import { cellPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
+import { useDataSaver } from '../../utils/dataSaver';
 
 type CardProps = { item: ContentItem; onPress: (item: ContentItem) => void };
 
@@ -40,9 +41,10 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
 /** A meme card: the picture alone. */
 export const MemeCard = memo(function MemeCard({ item, onPress }: CardProps) {
   const { t } = useTranslation();
+  const saver = useDataSaver();
   return (
     <Card
-      image={cardPicture(item)}
+      image={cellPicture(item, saver)}
       accessibilityLabel={itemTitle(item, t('Meme'))}
       onPress={() => onPress(item)}
       style={styles.memeCard}

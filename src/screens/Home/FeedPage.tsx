@@ -25,6 +25,7 @@ import {
   type Navigation,
   type Opener,
 } from './feedData';
+import { useDataSaver } from '../../utils/dataSaver';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
 import { keptSizes } from './keptSizes';
@@ -63,6 +64,12 @@ function SectionTitle({
   );
 }
 
+/** Under the data saver a list draws only what is on screen: no pictures fetched ahead. */
+const onScreenOnly = { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 1 };
+function useAhead() {
+  return useDataSaver() ? onScreenOnly : undefined;
+}
+
 type SectionProps = { section: FeedSection; onEndReached: LoadMore; navigation: Navigation };
 
 /** A titled section over one sideways row of cards, or loading blocks while its list is empty. */
@@ -75,6 +82,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
   const open = useOpener(section, items, navigation);
   const Card = section.card === 'meme' ? MemeCard : VideoCard;
   const rowEnd = useRowEnd(items, onEndReached);
+  const ahead = useAhead();
   return (
     <View style={styles.section}>
       <SectionTitle section={section} items={items} navigation={navigation} />
@@ -92,6 +100,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
           onEndReached={rowEnd.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           {...keptSizes}
+          {...ahead}
           contentContainerStyle={styles.row}
         />
       )}
@@ -111,6 +120,7 @@ const Carousel = memo(function Carousel({
   const { items, keys } = useFeedList('newRelaese');
   const window = useWindowDimensions();
   const rowEnd = useRowEnd(items, onEndReached);
+  const ahead = useAhead();
   const open = useCallback(
     (item: ContentItem) => navigation.navigate('VideoView', { data: item, allData: items }),
     [navigation, items],
@@ -143,6 +153,7 @@ const Carousel = memo(function Carousel({
       onEndReached={rowEnd.onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       {...keptSizes}
+      {...ahead}
       contentContainerStyle={styles.carousel}
     />
   );
@@ -177,12 +188,14 @@ function GridPage({
   const second = useGridRows(config.sections[1], navigation, onEndReached);
   const third = useGridRows(config.sections[2], navigation, onEndReached);
   const rows = useMemo(() => [...first, ...second, ...third], [first, second, third]);
+  const ahead = useAhead();
   return (
     <FlatList
       testID={`feed-page-${config.key}`}
       data={rows}
       keyExtractor={(row) => row.key}
       windowSize={5}
+      {...ahead}
       renderItem={({ item: row }) => {
         switch (row.kind) {
           case 'title':

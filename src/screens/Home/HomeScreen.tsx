@@ -22,8 +22,10 @@ import {
 } from '../../store/selectors';
 import { watchConnection } from '../../utils/connection';
 import { useRightToLeft } from '../../utils/layoutDirection';
+import { useDataSaver } from '../../utils/dataSaver';
 import { prepareVideoPlayer } from '../VideoView/VideoPlayer';
 import { FeedPage } from './FeedPage';
+import { MissingCountryNotice } from './MissingCountryNotice';
 import { feedPages, startUpLists, startUpRequests, type FeedPageConfig } from './feedPages';
 
 type TabRoute = CategoryTab & { key: FeedPageConfig['key'] };
@@ -46,9 +48,9 @@ function useStartUpRequests() {
   const country = useAppSelector(selectCountryId);
   const sent = useRef(false);
   useEffect(() => {
-    if (sent.current) return;
+    // A record looked up again may name the country later.
+    if (sent.current || !hasCountry) return;
     sent.current = true;
-    if (!hasCountry) return;
     for (const request of startUpRequests) void dispatch(request(token ?? '', country, '10', '1'));
   }, [dispatch, token, hasCountry, country]);
 }
@@ -98,8 +100,12 @@ export function HomeScreen() {
   useStartUpRequests();
   useKeptLists();
   const offline = useOffline();
-  // Home's cards open the player.
-  useEffect(prepareVideoPlayer, []);
+  const hasCountry = useAppSelector(selectHasCountry);
+  // Home's cards open the player; the data saver fetches nothing ahead.
+  const saver = useDataSaver();
+  useEffect(() => {
+    if (!saver) prepareVideoPlayer();
+  }, [saver]);
 
   return (
     <Screen transparent>
@@ -113,17 +119,21 @@ export function HomeScreen() {
         rightAccessibilityLabel={t('Notifications')}
       />
       {offline && <NoConnectionLine />}
-      <TabView
-        lazy
-        direction={direction}
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: window.width }}
-        renderTabBar={(props) => (
-          <CategoryTabBar {...props} direction={direction} tabWidth={window.width / 5} />
-        )}
-      />
+      {!hasCountry ? (
+        <MissingCountryNotice />
+      ) : (
+        <TabView
+          lazy
+          direction={direction}
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: window.width }}
+          renderTabBar={(props) => (
+            <CategoryTabBar {...props} direction={direction} tabWidth={window.width / 5} />
+          )}
+        />
+      )}
     </Screen>
   );
 }

@@ -4,7 +4,8 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Card } from '../../components';
-import { cardPicture, itemTitle, rowKeys } from '../../utils/contentItems';
+import { cellPicture, itemTitle, rowKeys } from '../../utils/contentItems';
+import { useDataSaver } from '../../utils/dataSaver';
 
 export type MemeGridProps = {
   data: ContentItem[];
@@ -21,10 +22,11 @@ const MemeCell = memo(function MemeCell({
   item: ContentItem;
   onChoose: (item: ContentItem) => void;
 }) {
+  const saver = useDataSaver();
   const { t } = useTranslation();
   return (
     <Card
-      image={cardPicture(item)}
+      image={cellPicture(item, saver)}
       onPress={() => onChoose(item)}
       accessibilityLabel={itemTitle(item, t('Meme'))}
       style={styles.cell}

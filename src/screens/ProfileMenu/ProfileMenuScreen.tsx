@@ -3,14 +3,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/routes';
+import type { MainStackParamList, RootStackParamList } from '../../app/routes';
 import { Icon, Image, Screen, Text } from '../../components';
 import { BaseColor, Images, useCurrentTheme } from '../../config';
 import { logout } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectUserData } from '../../store/selectors';
+import { selectDataSaver, selectUserData } from '../../store/selectors';
 import { isRecord } from '../../api/service';
 import { fieldText } from '../../utils/fieldText';
+import { dataSaverChoices } from '../../utils/dataSaver';
 import { languageFromCode } from '../../utils/language';
 
 type Row =
@@ -18,16 +19,31 @@ type Row =
   | {
       label: string;
       icon?: string;
-      /** Grey text before the chevron: the current language's name. */
-      note?: 'language';
-      opens: 'MyAccount' | 'ChangeLanguage' | 'KivoFaq' | 'AboutUs' | 'KivoPolicy' | 'logout';
+      /** Grey text before the chevron: the current language's name, or the saver's choice. */
+      note?: 'language' | 'saver';
+      opens:
+        | 'MyAccount'
+        | 'ChangeLanguage'
+        | 'SelectDataSaver'
+        | 'ThemeSetting'
+        | 'SelectDarkOption'
+        | 'SelectFontOption'
+        | 'KivoFaq'
+        | 'AboutUs'
+        | 'KivoPolicy'
+        | 'logout';
     };
 
 const rows: Row[] = [
   { caption: 'General Settings' },
   { label: 'My Account', icon: 'user-cog', opens: 'MyAccount' },
   { label: 'Language', icon: 'language', note: 'language', opens: 'ChangeLanguage' },
+  { label: 'data_saver', note: 'saver', opens: 'SelectDataSaver' },
   { label: 'Help, FAQ', icon: 'question', opens: 'KivoFaq' },
+  { caption: 'Appearance' },
+  { label: 'theme', opens: 'ThemeSetting' },
+  { label: 'dark_theme', opens: 'SelectDarkOption' },
+  { label: 'font', opens: 'SelectFontOption' },
   { caption: 'Terms' },
   { label: 'Terms & Condition', opens: 'AboutUs' },
   { label: 'Privacy & Policy', opens: 'KivoPolicy' },
@@ -38,7 +54,10 @@ export function ProfileMenuScreen() {
   const { t, i18n } = useTranslation();
   const languageName = languageFromCode(i18n.language);
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList & RootStackParamList>>();
+  const saver = useAppSelector(selectDataSaver);
+  const saverKey = dataSaverChoices.find((c) => c.value === saver)?.key ?? 'data_saver_mobile';
+  const notes = { language: languageName, saver: t(saverKey) };
   const { colors } = useCurrentTheme();
   const userData = useAppSelector(selectUserData);
   const operator = isRecord(userData) ? fieldText(userData.opName) : '';
@@ -67,7 +86,7 @@ export function ProfileMenuScreen() {
               key={row.label}
               accessibilityRole="button"
               // Named by what it shows, in that order.
-              accessibilityLabel={row.note ? `${t(row.label)} ${languageName}` : t(row.label)}
+              accessibilityLabel={row.note ? `${t(row.label)} ${notes[row.note]}` : t(row.label)}
               onPress={() =>
                 row.opens === 'logout' ? dispatch(logout()) : navigation.navigate(row.opens)
               }
@@ -82,7 +101,7 @@ export function ProfileMenuScreen() {
               <View style={styles.right}>
                 {row.note && (
                   <Text body1 grayColor style={styles.note}>
-                    {languageName}
+                    {notes[row.note]}
                   </Text>
                 )}
                 <Icon name="angle-right" size={18} color={BaseColor.accentYellow} enableRTL />

@@ -16,6 +16,7 @@ import {
 import { Images, useCurrentTheme } from '../../config';
 import { useOffline } from '../../utils/connection';
 import { shownTitle } from '../../utils/contentItems';
+import { useDataSaver } from '../../utils/dataSaver';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStream, type StreamState } from './useStream';
 import { VideoPlayer } from './VideoPlayer';
@@ -50,7 +51,8 @@ export function VideoViewScreen({ route, navigation }: Props) {
     setGiven(data);
     setCurrent(data);
   }
-  const { stream, retry } = useStream(current);
+  const saver = useDataSaver();
+  const { stream, retry } = useStream(current, saver);
   // Back online, a stream that could not be had is asked for again.
   const offline = useOffline(() => {
     if (stream.phase === 'failed') retry();
@@ -67,6 +69,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
       <View>
         <VideoPlayer
           source={stream.phase === 'ready' ? stream.address : ''}
+          lowest={saver}
           title={title}
           onFullscreenEnter={enterFullscreen}
           onFullscreenExit={exitFullscreen}

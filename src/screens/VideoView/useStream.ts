@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { lowestRendition } from '../../api/playlist';
 import { loadStream, type StreamOutcome } from '../../api/vimeo';
 import type { ContentItem } from '../../api/types';
 
@@ -11,9 +12,13 @@ export type StreamState =
 /**
  * The stream of `item`: loading until its configuration has come, then its address or why
  * there is none. `retry` asks once more. An answer for an item that is no longer current (or
- * for an earlier try) is dropped, its request aborted.
+ * for an earlier try) is dropped, its request aborted. With `lowest` (the data saver) the
+ * address is that of the stream's lowest rendition.
  */
-export function useStream(item: ContentItem): { stream: StreamState; retry: () => void } {
+export function useStream(
+  item: ContentItem,
+  lowest = false,
+): { stream: StreamState; retry: () => void } {
   const [attempt, setAttempt] = useState(0);
   const [loaded, setLoaded] = useState<{
     item: ContentItem;
@@ -22,11 +27,17 @@ export function useStream(item: ContentItem): { stream: StreamState; retry: () =
   } | null>(null);
   useEffect(() => {
     const controller = new AbortController();
-    loadStream(item.vimeoid, controller.signal).then((outcome) => {
-      if (!controller.signal.aborted) setLoaded({ item, attempt, outcome });
-    });
+    loadStream(item.vimeoid, controller.signal)
+      .then(async (outcome): Promise<StreamOutcome> =>
+        lowest && 'address' in outcome
+          ? { ...outcome, address: await lowestRendition(outcome.address, controller.signal) }
+          : outcome,
+      )
+      .then((outcome) => {
+        if (!controller.signal.aborted) setLoaded({ item, attempt, outcome });
+      });
     return () => controller.abort();
-  }, [item, attempt]);
+  }, [item, attempt, lowest]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const outcome =
     loaded !== null && loaded.item === item && loaded.attempt === attempt ? loaded.outcome : null;

@@ -6,6 +6,7 @@ import type {
   ServiceAnswer,
   SubscriberRecord,
 } from '../../api/types';
+import type { DataSaverChoice } from '../../utils/dataSaver';
 import * as T from '../actionTypes';
 import { feedLists, type FeedList } from '../feedLists';
 import type { AppThunk } from '../types';
@@ -68,6 +69,11 @@ export const forceAppearance = (force_dark: boolean | null) => ({
   force_dark,
 });
 export const changeLanguage = (language: string | null) => ({ type: T.CHANGE_LANGUAGE, language });
+/** The data saver: 'on', 'off', or null for on mobile data only. */
+export const changeDataSaver = (data_saver: DataSaverChoice) => ({
+  type: T.CHANGE_DATA_SAVER,
+  data_saver,
+});
 export const login = (data: { success: boolean }) => ({ type: T.LOGIN, data });
 
 export const onChangeTheme =
