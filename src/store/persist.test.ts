@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createStore } from './index';
 import * as A from './actions';
-import type { KeyValueStorage } from './persist';
+import { secretStamp, splitStorage, type KeyValueStorage } from './persist';
 import { initialState } from './reducers';
 import { memoryStorage, restored } from './testing';
 import storedBlob from './__fixtures__/stored-blob.json';
@@ -162,6 +162,26 @@ describe('kept state', () => {
     const { store } = await start(plain, secret);
     expect(store.getState().accessTokenReducer).toEqual(initialState.accessTokenReducer);
     expect(secret.map.has(SECRET)).toBe(false);
+  });
+
+  it('a keychain entry that the plain entry does not vouch for is not used, and is removed', async () => {
+    // Say, the token of a logout whose keychain write failed.
+    const plain = memoryStorage({
+      [PLAIN]: entry({ application: goodApplication, _secretStamp: secretStamp(null) }),
+    });
+    const secret = memoryStorage({ [SECRET]: JSON.stringify(goodToken) });
+    const { store } = await start(plain, secret);
+    expect(store.getState().accessTokenReducer).toEqual(initialState.accessTokenReducer);
+    expect(store.getState().application).toEqual(goodApplication);
+    expect(secret.map.has(SECRET)).toBe(false);
+  });
+
+  it('removing the root entry removes the keychain entry with it', async () => {
+    const plain = memoryStorage({ [PLAIN]: entry({ application: goodApplication }), other: 'x' });
+    const secret = memoryStorage({ [SECRET]: JSON.stringify(goodToken) });
+    await splitStorage(plain, secret).removeItem(PLAIN);
+    expect([...plain.map.keys()]).toEqual(['other']);
+    expect(secret.map.size).toBe(0);
   });
 
   describe('an entry that cannot be read at one start is left as it is', () => {

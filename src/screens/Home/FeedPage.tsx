@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -184,10 +184,7 @@ function GridPage({
   navigation: Navigation;
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
-  const first = useGridRows(config.sections[0], navigation, onEndReached);
-  const second = useGridRows(config.sections[1], navigation, onEndReached);
-  const third = useGridRows(config.sections[2], navigation, onEndReached);
-  const rows = useMemo(() => [...first, ...second, ...third], [first, second, third]);
+  const rows = useGridRows(config.sections, navigation, onEndReached);
   const ahead = useAhead();
   return (
     <FlatList
