@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { fetchWithin } from '../utils/fetchWithin';
 import { pageAddress } from '../utils/pageAddress';
 import { isRecord, REQUEST_TIMEOUT_MS } from './service';
 
@@ -38,6 +39,28 @@ export function streamAddress(answer: unknown): string | null {
 export type StreamOutcome =
   { address: string } | { failure: 'not found' | 'failed' | 'time-out' | 'aborted' };
 
+/** A configuration asked for ahead (as a card is pressed), kept for the tap that follows. */
+let ahead: { url: string; at: number; outcome: Promise<StreamOutcome> } | null = null;
+const AHEAD_MS = 10_000;
+
+const abortedBy = (signal: AbortSignal) =>
+  new Promise<StreamOutcome>((resolve) => {
+    if (signal.aborted) resolve({ failure: 'aborted' });
+    signal.addEventListener('abort', () => resolve({ failure: 'aborted' }), { once: true });
+  });
+
+/**
+ * Asks for a video's stream ahead of the tap that will open it: the next `loadStream` of the
+ * same video within ten seconds takes this answer instead of asking again.
+ */
+export function prefetchStream(vimeoid: unknown): void {
+  const url = vimeoConfigUrl(vimeoid);
+  if (url === null) return;
+  if (ahead !== null && ahead.url === url && Date.now() - ahead.at < AHEAD_MS) return;
+  const outcome = loadStream(vimeoid);
+  ahead = { url, at: Date.now(), outcome };
+}
+
 /**
  * Asks Vimeo (no headers, no token) for the stream of a video. "not found" for a 404 or an
  * unusable id, "failed" for another status, an unreachable host or an answer without a usable
@@ -47,29 +70,24 @@ export type StreamOutcome =
 export async function loadStream(vimeoid: unknown, signal?: AbortSignal): Promise<StreamOutcome> {
   const url = vimeoConfigUrl(vimeoid);
   if (url === null) return { failure: 'not found' };
-  // The caller's signal, or no answer within the service's time-out.
-  const abort = new AbortController();
-  let timedOut = false;
-  const stop = () => abort.abort();
-  const timer = setTimeout(() => {
-    timedOut = true;
-    stop();
-  }, REQUEST_TIMEOUT_MS);
-  if (signal?.aborted) stop();
-  signal?.addEventListener('abort', stop);
-  try {
-    const response = await fetch(url, { method: 'GET', signal: abort.signal });
-    if (response.status === 404) return { failure: 'not found' };
-    if (response.status !== 200) return { failure: 'failed' };
-    const address = streamAddress(JSON.parse(await response.text()));
-    return address === null ? { failure: 'failed' } : { address };
-  } catch {
-    if (signal?.aborted) return { failure: 'aborted' };
-    return { failure: timedOut ? 'time-out' : 'failed' };
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', stop);
+  if (ahead !== null && ahead.url === url && Date.now() - ahead.at < AHEAD_MS) {
+    const kept = ahead.outcome;
+    ahead = null;
+    return signal ? Promise.race([kept, abortedBy(signal)]) : kept;
   }
+  const answer = await fetchWithin(
+    url,
+    { method: 'GET' },
+    REQUEST_TIMEOUT_MS,
+    async (response): Promise<StreamOutcome> => {
+      if (response.status === 404) return { failure: 'not found' };
+      if (response.status !== 200) return { failure: 'failed' };
+      const address = streamAddress(JSON.parse(await response.text()));
+      return address === null ? { failure: 'failed' } : { address };
+    },
+    signal,
+  );
+  return answer.ok ? answer.value : { failure: answer.reason };
 }
 
 /** The stream address of a video, or null when there is none (see `loadStream`). */

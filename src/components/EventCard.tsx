@@ -15,6 +15,8 @@ import { pictureSource, type PictureInput } from './pictureSource';
 export type EventCardProps = {
   image?: PictureInput;
   onPress?: () => void;
+  /** The finger (or pointer) comes down on the card: what its tap needs may be asked for. */
+  onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
   /** Not drawn; names the card for assistive technology. */
   title?: string;
@@ -26,7 +28,14 @@ export type EventCardProps = {
 };
 
 /** A picture card; callers draw the title over it themselves. */
-export function EventCard({ image, onPress, style, title, accessibilityLabel }: EventCardProps) {
+export function EventCard({
+  image,
+  onPress,
+  onPressIn,
+  style,
+  title,
+  accessibilityLabel,
+}: EventCardProps) {
   const { colors } = useCurrentTheme();
   const window = useWindowDimensions();
   const source = pictureSource(image);
@@ -35,6 +44,7 @@ export function EventCard({ image, onPress, style, title, accessibilityLabel }: 
     <TouchableOpacity
       activeOpacity={0.9}
       onPress={onPress}
+      onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || 'Open')}
       style={[

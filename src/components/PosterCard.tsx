@@ -15,6 +15,8 @@ export type PosterCardProps = {
   width: number;
   height: number;
   onPress?: () => void;
+  /** The finger (or pointer) comes down on the card: what its tap needs may be asked for. */
+  onPressIn?: () => void;
   /** The outlined bookmark at the top right. */
   bookmark?: boolean;
   heartSize?: number;
@@ -45,6 +47,7 @@ export function PosterCard({
   width,
   height,
   onPress,
+  onPressIn,
   bookmark = false,
   heartSize = 22,
   titleWidth,
@@ -53,6 +56,7 @@ export function PosterCard({
     <TouchableOpacity
       activeOpacity={0.9}
       onPress={onPress}
+      onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={[styles.card, { width }]}
@@ -75,6 +79,7 @@ export function PosterCard({
           <Text
             numberOfLines={2}
             whiteColor
+            ownDirection
             style={titleWidth === undefined ? styles.title : { width: titleWidth }}
           >
             {title}

@@ -8,10 +8,14 @@ import { Card, EventCard, Icon, Text } from '../../components';
 import { cellPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 import { useDataSaver } from '../../utils/dataSaver';
 
-type CardProps = { item: ContentItem; onPress: (item: ContentItem) => void };
+type CardProps = {
+  item: ContentItem;
+  onPress: (item: ContentItem) => void;
+  onPressIn?: (item: ContentItem) => void;
+};
 
 /** A section's video card: the poster with the title and a heart over its lower part. */
-export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
+export const VideoCard = memo(function VideoCard({ item, onPress, onPressIn }: CardProps) {
   const { t } = useTranslation();
   const title = shownTitle(item);
   return (
@@ -21,6 +25,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
         title={title}
         accessibilityLabel={itemTitle(item, t('Video'))}
         onPress={() => onPress(item)}
+        onPressIn={onPressIn && (() => onPressIn(item))}
       />
       <View
         pointerEvents="none"
@@ -29,7 +34,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
         importantForAccessibility="no-hide-descendants"
         style={styles.over}
       >
-        <Text numberOfLines={2} whiteColor style={styles.title}>
+        <Text numberOfLines={2} whiteColor ownDirection style={styles.title}>
           {title}
         </Text>
         <Icon {...homeIcons.heart} size={20} color="white" />

@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import { LoadingBlocks, PosterCard, Text } from '../../components';
-import { BaseColor, Images } from '../../config';
+import { Images, useCurrentTheme } from '../../config';
 import { itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 import {
   useFeedList,
@@ -25,6 +25,7 @@ import {
   type Navigation,
   type Opener,
 } from './feedData';
+import { prefetchStream } from '../../api/vimeo';
 import { useDataSaver } from '../../utils/dataSaver';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
@@ -44,6 +45,7 @@ function SectionTitle({
   navigation: Navigation;
 }) {
   const { t } = useTranslation();
+  const { ink } = useCurrentTheme();
   const viewMore = () => {
     if (section.viewMoreTitle === undefined) navigation.navigate('MemeView', { data: items });
     else navigation.navigate('ViewMore', { data: items, title: section.viewMoreTitle });
@@ -58,16 +60,22 @@ function SectionTitle({
         accessibilityRole="button"
         accessibilityLabel={t('view_more_section', { section: t(section.title) })}
       >
-        <Text style={styles.viewMore}>{t('View More')}</Text>
+        <Text style={{ color: ink.accent }}>{t('View More')}</Text>
       </TouchableOpacity>
     </View>
   );
 }
 
-/** Under the data saver a list draws only what is on screen: no pictures fetched ahead. */
+/**
+ * What a list fetches ahead: a video's stream as its card is pressed; under the data saver
+ * nothing, and a list draws only what is on screen (no pictures of cards not in view).
+ */
 const onScreenOnly = { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 1 };
+const streamAhead = (item: ContentItem) => prefetchStream(item.vimeoid);
 function useAhead() {
-  return useDataSaver() ? onScreenOnly : undefined;
+  return useDataSaver()
+    ? { list: onScreenOnly, stream: undefined }
+    : { list: undefined, stream: streamAhead };
 }
 
 type SectionProps = { section: FeedSection; onEndReached: LoadMore; navigation: Navigation };
@@ -95,12 +103,12 @@ export const FeedSectionRow = memo(function FeedSectionRow({
           horizontal
           data={items}
           keyExtractor={(_item, index) => keys[index] ?? String(index)}
-          renderItem={({ item }) => <Card item={item} onPress={open} />}
+          renderItem={({ item }) => <Card item={item} onPress={open} onPressIn={ahead.stream} />}
           showsHorizontalScrollIndicator={false}
           onEndReached={rowEnd.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           {...keptSizes}
-          {...ahead}
+          {...ahead.list}
           contentContainerStyle={styles.row}
         />
       )}
@@ -148,12 +156,13 @@ const Carousel = memo(function Carousel({
           height={window.height / 3.2}
           titleWidth={100}
           onPress={() => open(item)}
+          onPressIn={() => ahead.stream?.(item)}
         />
       )}
       onEndReached={rowEnd.onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       {...keptSizes}
-      {...ahead}
+      {...ahead.list}
       contentContainerStyle={styles.carousel}
     />
   );
@@ -192,7 +201,7 @@ function GridPage({
       data={rows}
       keyExtractor={(row) => row.key}
       windowSize={5}
-      {...ahead}
+      {...ahead.list}
       renderItem={({ item: row }) => {
         switch (row.kind) {
           case 'title':
@@ -248,7 +257,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  viewMore: { color: BaseColor.accentYellow },
   row: { paddingHorizontal: 10 },
   carousel: { paddingHorizontal: 10, paddingTop: 10 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
