@@ -20,6 +20,7 @@ import {
   useGridRows,
   useLoadMore,
   useOpener,
+  useRowEnd,
   type LoadMore,
   type Navigation,
   type Opener,
@@ -88,6 +89,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
   const { items, keys } = useFeedList(section.list);
   const open = useOpener(section, items, navigation);
   const Card = section.card === 'meme' ? MemeCard : VideoCard;
+  const rowEnd = useRowEnd(items, onEndReached);
   const ahead = useAhead();
   return (
     <View style={styles.section}>
@@ -96,13 +98,14 @@ export const FeedSectionRow = memo(function FeedSectionRow({
         <LoadingBlocks width={200} height={120} />
       ) : (
         <FlatList
+          key={rowEnd.key}
           testID={`feed-list-${section.list}`}
           horizontal
           data={items}
           keyExtractor={(_item, index) => keys[index] ?? String(index)}
           renderItem={({ item }) => <Card item={item} onPress={open} onPressIn={ahead.stream} />}
           showsHorizontalScrollIndicator={false}
-          onEndReached={onEndReached}
+          onEndReached={rowEnd.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           {...keptSizes}
           {...ahead.list}
@@ -124,6 +127,7 @@ const Carousel = memo(function Carousel({
   const { t } = useTranslation();
   const { items, keys } = useFeedList('newRelaese');
   const window = useWindowDimensions();
+  const rowEnd = useRowEnd(items, onEndReached);
   const ahead = useAhead();
   const open = useCallback(
     (item: ContentItem) => navigation.navigate('VideoView', { data: item, allData: items }),
@@ -138,6 +142,7 @@ const Carousel = memo(function Carousel({
   }
   return (
     <FlatList
+      key={rowEnd.key}
       testID="feed-carousel"
       horizontal
       data={items}
@@ -154,7 +159,7 @@ const Carousel = memo(function Carousel({
           onPressIn={() => ahead.stream?.(item)}
         />
       )}
-      onEndReached={onEndReached}
+      onEndReached={rowEnd.onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       {...keptSizes}
       {...ahead.list}
