@@ -11,10 +11,13 @@ import { useCurrentTheme } from '../config';
 import { scaleWithPixel } from '../utils/scaleWithPixel';
 import { Image } from './Image';
 import { pictureSource, type PictureInput } from './pictureSource';
+import { longPressProps, type LongPressOffer } from './longPress';
 
 export type EventCardProps = {
   image?: PictureInput;
   onPress?: () => void;
+  /** Offered on a long press, e.g. sharing the item. */
+  longPress?: LongPressOffer;
   style?: StyleProp<ViewStyle>;
   /** Not drawn; names the card for assistive technology. */
   title?: string;
@@ -26,7 +29,14 @@ export type EventCardProps = {
 };
 
 /** A picture card; callers draw the title over it themselves. */
-export function EventCard({ image, onPress, style, title, accessibilityLabel }: EventCardProps) {
+export function EventCard({
+  image,
+  onPress,
+  longPress,
+  style,
+  title,
+  accessibilityLabel,
+}: EventCardProps) {
   const { colors } = useCurrentTheme();
   const window = useWindowDimensions();
   const source = pictureSource(image);
@@ -35,6 +45,7 @@ export function EventCard({ image, onPress, style, title, accessibilityLabel }: 
     <TouchableOpacity
       activeOpacity={0.9}
       onPress={onPress}
+      {...longPressProps(longPress)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || 'Open')}
       style={[

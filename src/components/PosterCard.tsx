@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { Text } from './Text';
+import { longPressProps, type LongPressOffer } from './longPress';
 
 export type PosterCardProps = {
   /** A picture address, or a shipped picture for items without one. */
@@ -15,9 +16,10 @@ export type PosterCardProps = {
   width: number;
   height: number;
   onPress?: () => void;
-  /** The outlined bookmark at the top right. */
-  bookmark?: boolean;
-  heartSize?: number;
+  /** Offered on a long press, e.g. sharing the item. */
+  longPress?: LongPressOffer;
+  /** The card's heart control, drawn at the bottom end over the picture. */
+  renderHeart?: () => ReactNode;
   /** Width of the title; by default it takes the room left beside the heart. */
   titleWidth?: number;
 };
@@ -37,7 +39,7 @@ function Decoration({ children, style }: { children: ReactNode; style: object })
   );
 }
 
-/** A large poster with the title, a heart and a play mark over it. */
+/** A large poster with the title and a play mark over it, and its heart. */
 export function PosterCard({
   picture,
   title,
@@ -45,44 +47,41 @@ export function PosterCard({
   width,
   height,
   onPress,
-  bookmark = false,
-  heartSize = 22,
+  longPress,
+  renderHeart,
   titleWidth,
 }: PosterCardProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.9}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.card, { width }]}
-    >
-      <Image
-        source={typeof picture === 'string' ? { uri: picture } : picture}
-        resizeMode="cover"
-        style={[styles.picture, { width, height }]}
-      />
-      <Decoration style={[styles.overlay, { width, height }]}>
-        <View style={styles.play}>
-          <Icon name="play-circle-o" family="FontAwesome" size={25} color="white" />
-        </View>
-        {bookmark && (
-          <View style={styles.bookmark}>
-            <Icon name="bookmark-o" family="FontAwesome" size={20} color="white" />
+    <View style={[styles.card, { width }]}>
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={onPress}
+        {...longPressProps(longPress)}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
+        <Image
+          source={typeof picture === 'string' ? { uri: picture } : picture}
+          resizeMode="cover"
+          style={[styles.picture, { width, height }]}
+        />
+        <Decoration style={[styles.overlay, { width, height }]}>
+          <View style={styles.play}>
+            <Icon name="play-circle-o" family="FontAwesome" size={25} color="white" />
           </View>
-        )}
-        <View style={styles.bottom}>
-          <Text
-            numberOfLines={2}
-            whiteColor
-            style={titleWidth === undefined ? styles.title : { width: titleWidth }}
-          >
-            {title}
-          </Text>
-          <Icon name="heart-o" family="FontAwesome" size={heartSize} color="white" />
-        </View>
-      </Decoration>
-    </TouchableOpacity>
+          <View style={styles.bottom}>
+            <Text
+              numberOfLines={2}
+              whiteColor
+              style={titleWidth === undefined ? styles.title : { width: titleWidth }}
+            >
+              {title}
+            </Text>
+          </View>
+        </Decoration>
+      </TouchableOpacity>
+      {renderHeart !== undefined && <View style={styles.heart}>{renderHeart()}</View>}
+    </View>
   );
 }
 
@@ -99,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookmark: { position: 'absolute', top: 10, end: 10 },
+  heart: { position: 'absolute', end: 0, bottom: 0 },
   bottom: {
     position: 'absolute',
     start: 10,
@@ -109,5 +108,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
-  title: { flexShrink: 1, marginEnd: 10 },
+  title: { flexShrink: 1, marginEnd: 50 },
 });

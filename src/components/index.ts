@@ -18,3 +18,5 @@ export { OptionDialog, type OptionDialogProps } from './OptionDialog';
 export { BookingTime, type BookingTimeProps } from './BookingTime';
 export { LoadingBlocks, type LoadingBlocksProps } from './LoadingBlocks';
 export { PosterCard, type PosterCardProps } from './PosterCard';
+export { FavouriteButton, ShareButton } from './ItemButtons';
+export { TransferBar, type TransferBarProps } from './TransferBar';

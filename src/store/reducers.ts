@@ -3,6 +3,7 @@ import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/tool
 import type { ServiceAnswer, SubscriberRecord } from '../api/types';
 import * as A from './actions';
 import * as T from './actionTypes';
+import { favouritesReducer, initialFavourites } from './favourites';
 import { feedLists, type FeedListOf, type FeedSliceKey } from './feedLists';
 
 export type ApplicationState = {
@@ -48,6 +49,7 @@ export const initialState = {
   accessTokenReducer: { accessToken: null, userData: [] } as AccessTokenState,
   logoutReducer: { accessToken: null as null },
   notifyReducer: { notifications: [] as ServiceAnswer },
+  favouritesReducer: initialFavourites,
 };
 
 type Slices = typeof initialState;
@@ -134,6 +136,7 @@ const sliceReducers = {
   notifyReducer: payloadReducer(initialState.notifyReducer, {
     [T.SET_NOTIFY_DATA]: 'notifications',
   }),
+  favouritesReducer,
 } satisfies { [K in keyof Slices]: unknown };
 
 const combined = combineReducers(sliceReducers);

@@ -44,14 +44,18 @@ async function run(
   task: Task,
   signal: AbortSignal,
   direct = true,
+  onProgress?: (fraction: number | null) => void,
 ): Promise<{ path: string; type: PictureType | null }> {
   // cancel() returns nothing; it rejects the task itself.
   const cancel = () => task.cancel();
   signal.addEventListener('abort', cancel);
   let tooLarge = false;
   // Reading stops beyond the limit.
-  task.progress((received) => {
-    if (received > MAX_PICTURE_BYTES && !tooLarge) {
+  task.progress((received, total) => {
+    const got = Number(received);
+    const length = Number(total);
+    onProgress?.(length > 0 ? Math.min(got / length, 1) : null);
+    if (got > MAX_PICTURE_BYTES && !tooLarge) {
       tooLarge = true;
       cancel();
     }
@@ -74,6 +78,29 @@ function header(headers: unknown, name: string): string | undefined {
 }
 
 /**
+ * Downloads the picture at `address` into a cache file of the app. Rejects when the download
+ * fails or the answer is not a GIF, PNG, JPEG or WebP picture within the limit (the file is
+ * removed then).
+ */
+export async function downloadToCache(
+  address: string,
+  signal: AbortSignal,
+  onProgress?: (fraction: number | null) => void,
+): Promise<{ path: string; type: PictureType }> {
+  const { path, type } = await run(
+    ReactNativeBlobUtil.config({ fileCache: true }).fetch('GET', address),
+    signal,
+    true,
+    onProgress,
+  );
+  if (type === null) {
+    await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
+    throw new Error('the answer is not a picture');
+  }
+  return { path, type };
+}
+
+/**
  * Downloads `address` into the shared pictures under `folder` (relative, "" for the top) as
  * `fileName`. Rejects when the download or the save fails.
  */
@@ -82,6 +109,7 @@ export async function savePicture(
   folder: string,
   fileName: string,
   signal: AbortSignal,
+  onProgress?: (fraction: number | null) => void,
 ): Promise<void> {
   const { fs, MediaCollection } = ReactNativeBlobUtil;
   // The download manager is handed a file address, which drops a query or fragment; the
@@ -105,15 +133,11 @@ export async function savePicture(
         mime: named.mime,
       },
     }).fetch('GET', address);
-    await run(task, signal, false);
+    await run(task, signal, false, onProgress);
     return;
   }
-  const { path: cached, type } = await run(
-    ReactNativeBlobUtil.config({ fileCache: true }).fetch('GET', address),
-    signal,
-  );
+  const { path: cached, type } = await downloadToCache(address, signal, onProgress);
   try {
-    if (type === null) throw new Error('the answer is not a picture');
     const name = namedByType(fileName, type);
     if (Platform.OS === 'android') {
       await MediaCollection.copyToMediaStore(

@@ -10,6 +10,8 @@ export type SavePictureModule = {
     folder: string,
     fileName: string,
     signal: AbortSignal,
+    /** The share of the picture received so far, null while its size is not known. */
+    onProgress?: (fraction: number | null) => void,
   ) => Promise<void>;
 };
 export type Checked = Twin<typeof Module, SavePictureModule>;

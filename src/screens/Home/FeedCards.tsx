@@ -2,15 +2,17 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
-import { homeIcons } from '../../app/firstScreens';
-import { Card, EventCard, Icon, Text } from '../../components';
+import { Card, EventCard, Text } from '../../components';
 import { cardPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
+import { itemKind } from '../../utils/shareItem';
+import { ItemHeart, useShareOffer } from '../itemActions';
 
 type CardProps = { item: ContentItem; onPress: (item: ContentItem) => void };
 
-/** A section's video card: the poster with the title and a heart over its lower part. */
+/** A section's video card: the poster with the title and the heart over its lower part. */
 export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
   const title = shownTitle(item);
+  const shareOffer = useShareOffer();
   return (
     <View style={styles.videoCard}>
       <EventCard
@@ -18,6 +20,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
         title={title}
         accessibilityLabel={itemTitle(item, 'Video')}
         onPress={() => onPress(item)}
+        longPress={shareOffer(item, 'video')}
       />
       <View
         pointerEvents="none"
@@ -29,7 +32,9 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
         <Text numberOfLines={2} whiteColor style={styles.title}>
           {title}
         </Text>
-        <Icon {...homeIcons.heart} size={20} color="white" />
+      </View>
+      <View style={styles.heart}>
+        <ItemHeart item={item} opensIn="VideoView" size={20} />
       </View>
     </View>
   );
@@ -37,11 +42,13 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
 
 /** A meme card: the picture alone. */
 export const MemeCard = memo(function MemeCard({ item, onPress }: CardProps) {
+  const shareOffer = useShareOffer();
   return (
     <Card
       image={cardPicture(item)}
       accessibilityLabel={itemTitle(item, 'Meme')}
       onPress={() => onPress(item)}
+      longPress={shareOffer(item, itemKind(item, 'picture'))}
       style={styles.memeCard}
     />
   );
@@ -59,5 +66,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   title: { width: 100 },
+  heart: { position: 'absolute', end: 0, bottom: 0 },
   memeCard: { width: 150, height: 200, marginEnd: 10, marginBottom: 10 },
 });

@@ -24,6 +24,7 @@ import {
   type Navigation,
   type Opener,
 } from './feedData';
+import { ItemHeart, useShareOffer } from '../itemActions';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
 import { keptSizes } from './keptSizes';
@@ -106,6 +107,7 @@ const Carousel = memo(function Carousel({
 }) {
   const { items, keys } = useFeedList('newRelaese');
   const window = useWindowDimensions();
+  const shareOffer = useShareOffer();
   const open = useCallback(
     (item: ContentItem) => navigation.navigate('VideoView', { data: item, allData: items }),
     [navigation, items],
@@ -132,6 +134,8 @@ const Carousel = memo(function Carousel({
           height={window.height / 3.2}
           titleWidth={100}
           onPress={() => open(item)}
+          longPress={shareOffer(item, 'video')}
+          renderHeart={() => <ItemHeart item={item} opensIn="VideoView" size={22} />}
         />
       )}
       onEndReached={onEndReached}

@@ -20,12 +20,14 @@ type Row =
       icon?: string;
       /** Grey text before the chevron: the current language's name. */
       note?: 'language';
-      opens: 'MyAccount' | 'ChangeLanguage' | 'KivoFaq' | 'AboutUs' | 'KivoPolicy' | 'logout';
+      opens:
+        'MyAccount' | 'Saved' | 'ChangeLanguage' | 'KivoFaq' | 'AboutUs' | 'KivoPolicy' | 'logout';
     };
 
 const rows: Row[] = [
   { caption: 'General Settings' },
   { label: 'My Account', icon: 'user-cog', opens: 'MyAccount' },
+  { label: 'Saved', icon: 'heart', opens: 'Saved' },
   { label: 'Language', icon: 'language', note: 'language', opens: 'ChangeLanguage' },
   { label: 'Help, FAQ', icon: 'question', opens: 'KivoFaq' },
   { caption: 'Terms' },

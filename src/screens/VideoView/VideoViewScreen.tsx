@@ -4,9 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { BackHeader, Icon, Image, Screen, Text } from '../../components';
+import { BackHeader, Icon, Image, Screen, ShareButton, Text } from '../../components';
 import { Images, useCurrentTheme } from '../../config';
-import { contentItems, shownTitle } from '../../utils/contentItems';
+import { contentItems, itemTitle, shownTitle } from '../../utils/contentItems';
+import { shareItem } from '../../utils/shareItem';
+import { ItemHeart } from '../itemActions';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStreamAddress } from './useStreamAddress';
 import { VideoPlayer } from './VideoPlayer';
@@ -55,13 +57,18 @@ export function VideoViewScreen({ route, navigation }: Props) {
           <Text headline bold style={styles.titleText}>
             {title}
           </Text>
+          <ShareButton
+            busy={false}
+            onShare={() => void shareItem(current, 'video')}
+            itemTitle={itemTitle(current, t('Video'))}
+            color="#000000"
+            testID="share-control"
+          />
         </View>
       )}
       <View style={styles.counts} testID="video-counts">
         <View style={styles.count}>
-          <Decoration>
-            <Icon name="heart-o" family="FontAwesome" size={16} color={colors.text} />
-          </Decoration>
+          <ItemHeart item={current} opensIn="VideoView" size={16} color={colors.text} />
           <Text footnote style={styles.countText}>
             {likesText(current.likes, t)}
           </Text>
@@ -98,8 +105,15 @@ export function VideoViewScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  titleBar: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingVertical: 10 },
-  titleText: { color: '#000000' },
+  titleBar: {
+    backgroundColor: '#ffffff',
+    paddingStart: 15,
+    paddingEnd: 4,
+    paddingVertical: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  titleText: { color: '#000000', flex: 1 },
   counts: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -15,6 +15,7 @@ import {
   rowKeys,
   shownTitle,
 } from '../../utils/contentItems';
+import { ItemHeart, useShareOffer } from '../itemActions';
 
 type Props = StackScreenProps<MainStackParamList, 'ViewMore'>;
 
@@ -22,6 +23,7 @@ type Props = StackScreenProps<MainStackParamList, 'ViewMore'>;
 export function ViewMoreScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
+  const shareOffer = useShareOffer();
   const items = useMemo(() => contentItems(route.params?.data), [route.params?.data]);
   const keys = useMemo(() => rowKeys(items), [items]);
   const width = window.width / 1.1;
@@ -54,8 +56,15 @@ export function ViewMoreScreen({ route, navigation }: Props) {
             accessibilityLabel={itemTitle(item, 'Video')}
             width={width}
             height={height}
-            bookmark
             onPress={() => open(item)}
+            longPress={shareOffer(item, isGifItem(item) ? 'gif' : 'video')}
+            renderHeart={() => (
+              <ItemHeart
+                item={item}
+                opensIn={isGifItem(item) ? 'GifView' : 'VideoView'}
+                size={22}
+              />
+            )}
           />
         )}
         getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
