@@ -67,6 +67,9 @@ const withReleaseManifest: ConfigPlugin = (config) =>
   });
 
 const PHOTOS_TEXT = 'Kivoland saves memes and GIFs you download to your photos.';
+/** Asked of every app whose binary holds the library's read calls; this one never reads. */
+const PHOTOS_READ_TEXT =
+  'Kivoland only adds the memes and GIFs you download to your photos; it never reads them.';
 
 const config: ExpoConfig = {
   name: 'Kivoland',
@@ -112,6 +115,8 @@ const config: ExpoConfig = {
         'UIInterfaceOrientationLandscapeLeft',
         'UIInterfaceOrientationLandscapeRight',
       ],
+      // Light content over the dark launch screen, until start-up sets the bar itself.
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
     },
   },
   web: {
@@ -126,8 +131,11 @@ const config: ExpoConfig = {
     // The keychain entries are not behind Face ID.
     ['expo-secure-store', { faceIDPermission: false }],
     'expo-video',
-    // The app only adds to Photos: no text for reading them.
-    ['expo-media-library', { photosPermission: false, savePhotosPermission: PHOTOS_TEXT }],
+    // The app only adds to Photos (asking for that alone).
+    [
+      'expo-media-library',
+      { photosPermission: PHOTOS_READ_TEXT, savePhotosPermission: PHOTOS_TEXT },
+    ],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ['expo-splash-screen', { backgroundColor: '#212223', image: './assets/splash-icon.png' }],
   ],

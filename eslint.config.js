@@ -27,6 +27,7 @@ module.exports = defineConfig([
       'src/app/ErrorBoundary.tsx',
       'src/app/gateTimer.ts',
       'src/app/GestureRoot.web.tsx',
+      'src/app/DirectionRoot.web.tsx',
       'src/app/chunks.ts',
       'src/app/firstScreens.ts',
       'src/app/registration.ts',

@@ -107,9 +107,9 @@ jest.mock('react-native-blob-util', () => {
       get: () => (Platform.OS === 'android' ? android : ios)[name as 'CacheDir'],
     });
   }
-  const task = () => {
+  const task = (_method: string, url: string) => {
     const promise = Promise.resolve({
-      info: () => ({ status: 200, headers: { 'Content-Type': 'image/gif' } }),
+      info: () => ({ status: 200, headers: { 'Content-Type': 'image/gif' }, redirects: [url] }),
       path: () => '/cache/download',
     });
     return Object.assign(promise, {
@@ -125,15 +125,31 @@ jest.mock('react-native-blob-util', () => {
       fs: {
         dirs,
         mv: jest.fn(async () => true),
+        cp: jest.fn(async () => true),
         unlink: jest.fn(async () => undefined),
+        isDir: jest.fn(async () => true),
+        mkdir: jest.fn(async () => undefined),
+        scanFile: jest.fn(async () => undefined),
+        slice: jest.fn(async (_src: string, dest: string) => dest),
+        // "ascii" gives the bytes as signed numbers: a GIF's first bytes.
+        readFile: jest.fn(async () => [71, 73, 70, 56, 57, 97, 1, 0]),
       },
+      android: { addCompleteDownload: jest.fn(async () => undefined) },
       MediaCollection: { copyToMediaStore: jest.fn(async () => 'content://media/1') },
     },
   };
 });
 
+// Adding to Photos is allowed, answered as the library's permission service answers.
 jest.mock('expo-media-library/legacy', () => ({
   saveToLibraryAsync: jest.fn(async () => undefined),
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    accessPrivileges: 'all',
+    granted: true,
+    expires: 'never',
+    canAskAgain: true,
+  })),
 }));
 
 // Icon fonts count as loaded, so icons draw their glyph at once instead of

@@ -149,7 +149,8 @@ type AppRun = {
 };
 type BlankRun = { text: number; warm: number; js: number };
 
-async function appRun(browser: Browser): Promise<AppRun> {
+/** One start, sign-in and video of the app; `feedOnly` stops once Home draws its first card. */
+export async function appRun(browser: Browser, feedOnly = false): Promise<AppRun> {
   const { context, page, log, goto, elapsed } = await phoneContext(browser, [
     GATE,
     DRAWN_GATE,
@@ -167,7 +168,7 @@ async function appRun(browser: Browser): Promise<AppRun> {
     const startPath = [...log].sort((a, b) => a.start - b.start);
 
     let warm = 0;
-    if (!VIDEO_ONLY) {
+    if (!VIDEO_ONLY && !feedOnly) {
       await goto(`${E2E_ORIGIN}/`, true);
       warm = await seenAt(page, SIGN_IN);
     }
@@ -184,6 +185,7 @@ async function appRun(browser: Browser): Promise<AppRun> {
       .filter((r) => r.start >= feedFrom && r.start <= feedEnd && r.end >= r.start)
       .sort((a, b) => a.start - b.start)
       .map((r) => ({ ...r, start: r.start - feedFrom, end: r.end - feedFrom }));
+    if (feedOnly) return { gate, signIn, firstBundle, startPath, feed, feedPath, video: 0, warm };
 
     await page.getByRole('tab', { name: 'Funny' }).click();
     const card = page.locator(FUNNY_CARD).first();
@@ -212,7 +214,7 @@ async function blankRun(browser: Browser, origin: string): Promise<BlankRun> {
   }
 }
 
-const median = (values: number[]) => {
+export const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
@@ -317,13 +319,13 @@ async function main() {
   timeLine(
     'Continue → first feed card drawn',
     app.map((a) => a.feed),
-    1500,
+    1000,
   );
   videoLine();
   line('network: warm reload, (sign-in takes a tap − 500 ms) ÷ blank', ...at(warmRatio, 1.3));
   line(
     `network: first bundle (JS before the gate, ${kib(median(app.map((a) => a.firstBundle)))} gzip) ÷ blank JS`,
-    ...at(bundleRatio, 1.5),
+    ...at(bundleRatio, 1.3),
   );
 
   const last = app[app.length - 1]!;
@@ -331,7 +333,9 @@ async function main() {
   waterfall('critical path of Continue (last run; ms from the tap):', last.feedPath);
 }
 
-main().catch((e: Error) => {
-  console.error(e.message);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((e: Error) => {
+    console.error(e.message);
+    process.exit(1);
+  });
+}

@@ -299,7 +299,7 @@ const excused: { rule: string; element: RegExp; why: string }[] = [
   },
   {
     rule: 'label-content-name-mismatch',
-    element: /aria-label="(Check-in|Check-out) \d{4}-\d\d-\d\d"|aria-label="Language English"/,
+    element: /aria-label="(Check-in|Check-out) \d{4}-\d\d-\d\d"/,
     why:
       'The label holds both texts in order; axe joins the two texts of separate lines without ' +
       'a space ("Check-in" and "2026-12-23" read as "in2026") and then misses them.',

@@ -52,6 +52,9 @@ describe('profile menu and My Account', () => {
     await openProfile();
     if (control === 'Unsubscribe') await button('My Account').click();
     await button(control).click();
+    if (control === 'Unsubscribe') {
+      await app.page.getByRole('alertdialog').getByRole('button', { name: 'Unsubscribe' }).click();
+    }
     await signInScreen().waitFor();
     if (path) {
       const sent = (await app.service.requests()).filter((r) => r.path.includes('unSub/'));
@@ -67,8 +70,12 @@ describe('profile menu and My Account', () => {
     await openProfile('Bahrain', '36999999');
     await button('My Account').click();
     await button('Unsubscribe').click();
+    await app.page.getByRole('alertdialog').getByRole('button', { name: 'Unsubscribe' }).click();
     await app.service.waitForRequest((r) => r.path.includes('unSub/97336999999/4107'));
-    await app.page.waitForTimeout(300);
+    await app.page
+      .getByText('Your subscription could not be cancelled. Please try again.')
+      .waitFor();
+    await app.page.getByRole('alertdialog').waitFor({ state: 'detached' });
     await button('Unsubscribe').waitFor();
     expect(await signInScreen().count()).toBe(0);
   });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { consoleProblems, signIn } from './flows';
 import { afterEach, describe, expect, it, setupApp } from './harness';
@@ -58,7 +58,7 @@ describe('Arabic and Urdu', () => {
     expect(label!.x + label!.width).toBeGreaterThan(row!.x + row!.width / 2);
 
     await tab('الرئيسية').click();
-    for (const name of ['الكل', 'مضحك', 'ألغاز', 'ميمز']) await tab(name).waitFor();
+    for (const name of ['الكل', 'كوميديا', 'ألغاز', 'ميمز']) await tab(name).waitFor();
     // The first tab stands at the right end of the bar.
     const all = await tab('الكل').boundingBox();
     const memes = await tab('ميمز').boundingBox();
@@ -80,6 +80,37 @@ describe('Arabic and Urdu', () => {
     await button('My Account').click();
     await button('Unsubscribe').waitFor();
     expect(await backArrowMirrored('Back')).toBe(false);
+  });
+
+  it('Arabic puts start and end spacing on the mirrored sides and keeps the logo on screen', async () => {
+    await signedInProfile();
+    await chooseLanguage('Language', 'العربية', 'Save');
+    await button('حسابي').waitFor();
+    const sides = (element: Locator) =>
+      element.evaluate((node) => {
+        const style = getComputedStyle(node);
+        return {
+          padding: [style.paddingLeft, style.paddingRight],
+          margin: [style.marginLeft, style.marginRight],
+        };
+      });
+    // The band's name block keeps its gap from the logo on its right, the language name its
+    // gap from the chevron on its left.
+    const who = app.page.getByText('مستخدم كيفولاند', { exact: true }).locator('..');
+    expect((await sides(who)).margin).toEqual(['0px', '15px']);
+    const note = button('اللغة العربية').getByText('العربية', { exact: true });
+    expect((await sides(note)).margin).toEqual(['10px', '0px']);
+
+    await tab('الرئيسية').click();
+    const logoButton = button('Kivoland');
+    await logoButton.waitFor();
+    // The header's start padding lies on the right.
+    expect((await sides(logoButton.locator('../..'))).padding).toEqual(['0px', '10px']);
+    const logo = await logoButton.locator('img').first().boundingBox();
+    const width = app.page.viewportSize()!.width;
+    expect(logo!.x).toBeGreaterThanOrEqual(0);
+    expect(logo!.x + logo!.width).toBeLessThanOrEqual(width);
+    expect(logo!.x + logo!.width / 2).toBeGreaterThan(width / 2);
   });
 
   it('Urdu reads right to left; logout returns to the phone’s language', async () => {

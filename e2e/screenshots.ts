@@ -104,7 +104,7 @@ const shots: Shot[] = [
     async show(page) {
       await signInInArabic(page);
       await page.getByRole('tab', { name: 'الرئيسية' }).click();
-      await page.getByRole('button', { name: 'عرض المزيد الميمز الأكثر شعبية' }).waitFor();
+      await page.getByRole('button', { name: 'عرض المزيد من الميمز الأكثر شعبية' }).waitFor();
       await page.waitForTimeout(1500);
     },
   },

@@ -4,6 +4,9 @@ import { describe, expect, it, setupApp } from './harness';
 const app = setupApp();
 
 const button = (name: string) => app.page.getByRole('button', { name, exact: true });
+// Home, under the Search tab, says the same.
+const missingCountry = () => app.byTestId('search-missing-country');
+const shownButton = (name: string) => missingCountry().getByRole('button', { name, exact: true });
 const searchField = () => app.page.getByRole('textbox', { name: 'Search' });
 const shown = (text: string) => app.page.getByText(text).first();
 const searches = async () =>
@@ -90,12 +93,24 @@ describe('content search', () => {
     await shown('No results Found').waitFor();
   });
 
-  it('sends nothing for a record without its extended data', async () => {
-    await openSearch('Saudi Arabia', '559999999');
-    await searchField().fill('Cat');
-    await button('Search').click();
-    await app.page.waitForTimeout(300);
+  it('says why it cannot search for a record without its extended data, with ways on', async () => {
+    problems = consoleProblems(app.page);
+    await app.gotoApp('/');
+    await signIn(app.page, 'Saudi Arabia', '559999999');
+    await app.page.getByRole('tab', { name: 'Search' }).click();
+    await missingCountry()
+      .getByText('Your subscription record names no country, so no content can be shown.')
+      .waitFor();
+    expect(await searchField().count()).toBe(0);
+    const lookups = async () =>
+      (await app.service.requests()).filter((r) => r.path.endsWith('/getSub/966559999999'));
+    const before = (await lookups()).length;
+    await shownButton('Try again').click();
+    await expect.poll(async () => (await lookups()).length).toBe(before + 1);
+    await shownButton('Try again').waitFor();
+    await shownButton('Logout').click();
+    await app.page.getByRole('textbox', { name: 'Mobile number' }).waitFor();
     expect(await searches()).toEqual([]);
-    await app.page.getByText('Search any Videos').waitFor();
+    expect(problems).toEqual([]);
   });
 });

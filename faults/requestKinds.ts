@@ -10,19 +10,10 @@ import { isRecord } from '../src/utils/isRecord';
 import {
   colorsGetRequest,
   currenciesGetRequest,
-  type FeedOperation,
-  kivopicksGifRequest,
-  kivopicksgetRequest,
-  kivopicksRiddlesRequest,
+  feedOperations,
   loadCountryList,
   loginRequest,
-  newReleaseGifRequest,
-  newReleaseRequest,
-  newReleaseRiddlesRequest,
   notifyRequest,
-  popularRequest,
-  popularRequestGif,
-  popularRequestRiddles,
   searchGetRequest,
   signupRequest,
   subscribeRequest,
@@ -34,6 +25,7 @@ import {
 import { resetCategoryRecords } from '../src/api/account';
 import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../src/api/auth';
 import { loadStreamAddress } from '../src/api/vimeo';
+import { feedLists, type FeedList } from '../src/store/feedLists';
 import type { RootState } from '../src/store/reducers';
 import type { AppThunk } from '../src/store/types';
 import type { KindName } from './faultTable';
@@ -167,50 +159,48 @@ export function tokenMasked(state: RootState): RootState {
   };
 }
 
-/** What the operation stored in one field of one slice: the body, or nothing on a failure. */
-function stores<S extends keyof RootState>(slice: S, key: keyof RootState[S]) {
+/**
+ * What the operation stored in one field of one slice: the body as `decoded` reads it, or
+ * nothing on a failure.
+ */
+function stores<S extends keyof RootState>(
+  slice: S,
+  key: keyof RootState[S],
+  decoded: (body: unknown) => unknown = (body) => body,
+) {
   return (outcome: Outcome, run: Run) =>
     expect(run.after).toEqual(
       outcome.failed
         ? run.before
-        : { ...run.before, [slice]: { ...(run.before[slice] as object), [key]: outcome.body } },
+        : {
+            ...run.before,
+            [slice]: { ...(run.before[slice] as object), [key]: decoded(outcome.body) },
+          },
     );
 }
 
+/** The records of a list body, as the app keeps them: the elements that are records. */
+const recordsOf = (body: unknown) => (Array.isArray(body) ? body.filter(isRecord) : []);
+
 /**
  * A content list: the request asks for its category and section (country 5, page 1, ten
- * items), and its answer replaces one field of one slice, whatever it is.
+ * items), and the records of its answer replace one field of one slice, whatever it is. The
+ * feed rows' names are typed, so a list without its row in the fault table does not compile.
  */
-function feedKind(
-  name: KindName,
-  operation: FeedOperation,
-  [category, section]: [number, number],
-  stored: (outcome: Outcome, run: Run) => void,
-): RequestKind {
+function feedKind(list: FeedList): RequestKind {
+  const name: KindName = `feed ${list.field}`;
   return {
     name,
     route: 'feed',
-    logged: new RegExp(`/vLoadContent/5/1/10/${category}/${section}$`),
+    logged: new RegExp(`/vLoadContent/5/1/10/${list.category}/${list.section}$`),
     goodBody: [{ id: 1, video_title: 'Clip', video_poster: 'https://example.invalid/1.jpg' }],
     signedIn: true,
-    send: (dispatch, token) => dispatch(operation(token, 5, 10, 1)),
-    check: stored,
+    send: (dispatch, token) => dispatch(feedOperations[list.operation](token, 5, 10, 1)),
+    check: stores(list.slice, list.field as never, recordsOf),
   };
 }
 
-// Categories: 1 Funny, 2 Riddles, 3 Memes. Sections: 1 Most Popular, 2 New Release, 3 picks.
-// prettier-ignore
-const feedKinds: RequestKind[] = [
-  feedKind('feed newRelaese', newReleaseRequest, [1, 2], stores('newRelaeseReducer', 'newRelaese')),
-  feedKind('feed newRiddles', newReleaseRiddlesRequest, [2, 2], stores('newRelaeseReducer', 'newRiddles')),
-  feedKind('feed newGif', newReleaseGifRequest, [3, 2], stores('newRelaeseReducer', 'newGif')),
-  feedKind('feed popularData', popularRequest, [1, 1], stores('popularDataReducer', 'popularData')),
-  feedKind('feed popularRiddles', popularRequestRiddles, [2, 1], stores('popularDataReducer', 'popularRiddles')),
-  feedKind('feed popularGif', popularRequestGif, [3, 1], stores('popularDataReducer', 'popularGif')),
-  feedKind('feed kivopicksData', kivopicksgetRequest, [1, 3], stores('kivopickReducer', 'kivopicksData')),
-  feedKind('feed kivopicksRiddles', kivopicksRiddlesRequest, [2, 3], stores('kivopickReducer', 'kivopicksRiddles')),
-  feedKind('feed kivopicksGif', kivopicksGifRequest, [3, 3], stores('kivopickReducer', 'kivopicksGif')),
-];
+const feedKinds: RequestKind[] = feedLists.map(feedKind);
 
 /** A subscriber of the local service's catalogue. */
 const SUB_ID = 4101;
@@ -237,7 +227,7 @@ const signedInKinds: RequestKind[] = [
         (isRecord(body) && String(body.errcode) === '100');
       expect(run.after).toEqual({
         ...run.before,
-        searchReducer: { ...run.before.searchReducer, searchData: nothing ? [] : body },
+        searchReducer: { ...run.before.searchReducer, searchData: nothing ? [] : recordsOf(body) },
       });
       expect(actions(run).map((a) => a.type)).toEqual(['SEARCH_SET_DATA']);
     },
@@ -249,7 +239,7 @@ const signedInKinds: RequestKind[] = [
     goodBody: [{ id: 1, title: 'Hello', body: 'New clips' }],
     signedIn: true,
     send: (dispatch, token) => dispatch(notifyRequest(SUB_ID, token)),
-    check: stores('notifyReducer', 'notifications'),
+    check: stores('notifyReducer', 'notifications', recordsOf),
   },
   {
     name: 'subscription details',

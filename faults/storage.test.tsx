@@ -45,7 +45,13 @@ const KEPT: KeptKey[] = ['auth', 'application', 'accessTokenReducer', 'logoutRed
 /** Kept slices that all differ from their initial values. */
 const GOOD: Kept = {
   auth: { login: { success: true } },
-  application: { theme: 'orange', font: 'Raleway', force_dark: true, language: 'ar' },
+  application: {
+    theme: 'orange',
+    font: 'Raleway',
+    force_dark: true,
+    language: 'ar',
+    data_saver: 'off',
+  },
   accessTokenReducer: { accessToken: 'tok-77', userData: { subId: 77, msisdn: SUBSCRIBED } },
   logoutReducer: { accessToken: null },
 };

@@ -320,13 +320,17 @@ describe('Vimeo player configuration', () => {
       const master = await get(new URL(playing).pathname + new URL(playing).search);
       expect(master.status).toBe(200);
       expect(master.headers['content-type']).toBe('application/vnd.apple.mpegurl');
-      const media = await get('/media/hls/stream.m3u8');
-      const segments = media.text.split('\n').filter((l) => l !== '' && !l.startsWith('#'));
-      expect(segments.length).toBeGreaterThan(1);
-      for (const segment of segments) {
-        const answer = await get(`/media/hls/${segment}`);
-        expect(answer.status).toBe(200);
-        expect(answer.headers['content-type']).toBe('video/mp2t');
+      const uris = (text: string) => text.split('\n').filter((l) => l !== '' && !l.startsWith('#'));
+      const renditions = uris(master.text);
+      expect(renditions).toHaveLength(3);
+      for (const rendition of renditions) {
+        const segments = uris((await get(`/media/hls/${rendition}`)).text);
+        expect(segments.length).toBeGreaterThan(1);
+        for (const segment of segments) {
+          const answer = await get(`/media/hls/${segment}`);
+          expect(answer.status).toBe(200);
+          expect(answer.headers['content-type']).toBe('video/mp2t');
+        }
       }
       const others = Object.entries(hls!.cdns)
         .flatMap(([name, cdn]) => [name === hls!.default_cdn ? '' : cdn.url, cdn.avc_url ?? ''])

@@ -2,21 +2,36 @@
 # Regenerates the local service's media with ffmpeg. The output is committed, so CI needs no ffmpeg.
 set -euo pipefail
 cd "$(dirname "$0")"
-rm -rf media
-mkdir -p media/hls media/posters media/memes
+# `makeMedia.sh hls` remakes the stream alone.
+if [ "${1:-}" != hls ]; then
+  rm -rf media
+  mkdir -p media/hls media/posters media/memes
+fi
 ff() { ffmpeg -hide_banner -loglevel error -y "$@"; }
 
-# A 4-second HLS stream: master playlist, media playlist, two segments.
-ff -f lavfi -i testsrc=duration=4:size=320x240:rate=15 -f lavfi -i sine=frequency=440:duration=4 \
-  -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -g 30 -c:a aac -b:a 48k -ac 1 \
-  -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_filename 'media/hls/stream%d.m2ts' \
-  media/hls/stream.m3u8
+# A 4-second HLS stream in three renditions (240p, 480p, 720p): a master playlist naming them,
+# a media playlist and two segments each.
+hls() {
+  ff -f lavfi -i "testsrc=duration=4:size=$2:rate=15" -f lavfi -i sine=frequency=440:duration=4 \
+    -c:v libx264 -profile:v main -level 3.1 -pix_fmt yuv420p -g 30 -b:v "$3" -maxrate "$3" -bufsize "$3" \
+    -c:a aac -b:a "$4" -ac 1 -f hls -hls_time 2 -hls_playlist_type vod \
+    -hls_segment_filename "media/hls/stream-$1-%d.m2ts" "media/hls/stream-$1.m3u8"
+}
+[ "${1:-}" = hls ] && rm -rf media/hls && mkdir -p media/hls
+hls 240 320x240 60k 32k
+hls 480 640x480 250k 48k
+hls 720 1280x720 700k 64k
 cat > media/hls/master.m3u8 <<'M3U8'
 #EXTM3U
 #EXT-X-VERSION:3
-#EXT-X-STREAM-INF:BANDWIDTH=220000,RESOLUTION=320x240,CODECS="avc1.42c01e,mp4a.40.2"
-stream.m3u8
+#EXT-X-STREAM-INF:BANDWIDTH=330000,AVERAGE-BANDWIDTH=180000,RESOLUTION=640x480,CODECS="avc1.4d401f,mp4a.40.2"
+stream-480.m3u8
+#EXT-X-STREAM-INF:BANDWIDTH=110000,AVERAGE-BANDWIDTH=110000,RESOLUTION=320x240,CODECS="avc1.4d401f,mp4a.40.2"
+stream-240.m3u8
+#EXT-X-STREAM-INF:BANDWIDTH=800000,AVERAGE-BANDWIDTH=260000,RESOLUTION=1280x720,CODECS="avc1.4d401f,mp4a.40.2"
+stream-720.m3u8
 M3U8
+[ "${1:-}" = hls ] && exit 0
 
 # Posters: still frames, PNG and JPEG.
 i=1

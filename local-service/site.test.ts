@@ -5,7 +5,7 @@ import { join } from 'path';
 import { gunzipSync } from 'zlib';
 
 import { startLocalService, type LocalService } from './index';
-import { webCacheControl } from './site';
+import { mediaCacheControl, webCacheControl } from './site';
 
 describe('cache lifetime of the web build', () => {
   it.each([
@@ -19,6 +19,16 @@ describe('cache lifetime of the web build', () => {
     ['favicon.ico', 'no-cache'],
     ['kit', 'no-cache'],
   ])('%s: %s', (name, expected) => expect(webCacheControl(name)).toBe(expected));
+});
+
+describe('cache lifetime of the media', () => {
+  it.each([
+    ['posters/poster-1.png', 'public, max-age=86400'],
+    ['memes/PARTY.GIF', 'public, max-age=86400'],
+    ['memes/monday-mood.jpg', 'public, max-age=86400'],
+    ['hls/master.m3u8', 'no-cache'],
+    ['hls/stream-240-0.m2ts', 'no-cache'],
+  ])('%s: %s', (name, expected) => expect(mediaCacheControl(name)).toBe(expected));
 });
 
 describe('the web build as a static host sends it', () => {

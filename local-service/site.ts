@@ -45,9 +45,17 @@ export const mediaRoute: Match = {
       fail(ctx.res, 404, 'no such picture or stream');
       return;
     }
-    sendFile(ctx.res, file, ctx.method === 'HEAD', 'no-cache');
+    sendFile(ctx.res, file, ctx.method === 'HEAD', mediaCacheControl(file));
   },
 };
+
+/**
+ * Pictures are kept a day, as a picture host sends them (an address names one picture for
+ * good); the stream's playlists and segments are asked for again each time.
+ */
+export function mediaCacheControl(fileName: string): string {
+  return /\.(png|jpe?g|gif|webp)$/i.test(fileName) ? 'public, max-age=86400' : 'no-cache';
+}
 
 /**
  * Files whose names carry a content hash (the build's scripts, fonts and pictures) never change

@@ -3,6 +3,7 @@ import { existsSync, readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { AndroidConfig } from 'expo/config-plugins';
+import { PNG } from 'pngjs';
 
 import { copyProject, EXAMPLE_SETTINGS, expoCli, type ProjectCopy } from '../testing/project';
 
@@ -132,6 +133,32 @@ describe('the Android project', () => {
         'SYSTEM_ALERT_WINDOW',
       ].map(P),
     );
+  });
+
+  it('draws the logo in the themed icon, not a blank disc', () => {
+    const res = join(project.dir, 'android', 'app', 'src', 'main', 'res');
+    expect(readFileSync(join(res, 'mipmap-anydpi-v26', 'ic_launcher.xml'), 'utf8')).toContain(
+      '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+    );
+    // The launcher tints the picture's opaque parts: they must be the logo's ring, letters and
+    // smile (its light parts), not the whole disc they sit on.
+    // The pictures app.config.ts names, which the project's icons are made from.
+    const picture = (name: string) =>
+      PNG.sync.read(readFileSync(join(project.dir, 'assets', name)));
+    const themed = picture('android-icon-monochrome.png');
+    const logo = picture('android-icon-foreground.png');
+    expect([themed.width, themed.height]).toEqual([logo.width, logo.height]);
+    let [drawn, lines, both] = [0, 0, 0];
+    for (let i = 0; i < logo.data.length; i += 4) {
+      const opaque = (themed.data[i + 3] ?? 0) > 127;
+      const line = (logo.data[i + 3] ?? 0) > 127 && (logo.data[i + 1] ?? 0) > 160;
+      drawn += Number(opaque);
+      lines += Number(line);
+      both += Number(opaque && line);
+    }
+    expect(lines).toBeGreaterThan(0);
+    // Nearly the same pixels, give or take the edges.
+    expect(both / (drawn + lines - both)).toBeGreaterThan(0.9);
   });
 
   it('release build asks for the network, the storage and normal permissions only', () => {

@@ -23,15 +23,24 @@ beforeAll(async () => {
 afterAll(() => project?.remove());
 
 describe('the iOS project', () => {
-  it('says why it adds to Photos, asks to read nothing, and has no Face ID text', () => {
+  it('says why it adds to Photos, that it never reads them, and has no Face ID text', () => {
     expect(info.NSPhotoLibraryAddUsageDescription).toBe(
       'Kivoland saves memes and GIFs you download to your photos.',
     );
-    expect(info).not.toHaveProperty('NSPhotoLibraryUsageDescription');
-    expect(info).not.toHaveProperty('NSFaceIDUsageDescription');
-    expect(Object.keys(info).filter((key) => /UsageDescription$/.test(key))).toEqual([
-      'NSPhotoLibraryAddUsageDescription',
-    ]);
+    // The library's binary holds the read calls, which App Store processing refuses without it.
+    expect(info.NSPhotoLibraryUsageDescription).toBe(
+      'Kivoland only adds the memes and GIFs you download to your photos; it never reads them.',
+    );
+    expect(
+      Object.keys(info)
+        .filter((key) => /UsageDescription$/.test(key))
+        .sort(),
+    ).toEqual(['NSPhotoLibraryAddUsageDescription', 'NSPhotoLibraryUsageDescription']);
+  });
+
+  it('starts with light status bar content over the dark launch screen', () => {
+    expect(info.UIStatusBarStyle).toBe('UIStatusBarStyleLightContent');
+    expect(info.UIViewControllerBasedStatusBarAppearance).toBe(false);
   });
 
   it('starts in portrait and lets the full-screen player turn to landscape', () => {

@@ -6,7 +6,7 @@ import {
   setAccessToken,
   setUserData,
 } from '../store/actions';
-import { selectLoginLoading } from '../store/selectors';
+import { selectAccessToken, selectLoginLoading } from '../store/selectors';
 import type { AppThunk } from '../store/types';
 import { showAlert } from '../utils/alert';
 import {
@@ -78,4 +78,24 @@ export const loginRequest =
     dispatch(loginSuccess(false));
     dispatch(loginFailure(true));
     showAlert(NO_SUBSCRIPTION);
+  };
+
+/**
+ * Looks the signed-in subscription up again by its number, as the sign-in does; an answer that
+ * holds a subscription replaces the held record. Failures change nothing.
+ */
+export const subscriberRecordRequest =
+  (msisdn: unknown, token: string): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const number =
+      typeof msisdn === 'string' || typeof msisdn === 'number' ? pathSegment(msisdn) : null;
+    if (number === null || token === '') return;
+    const lookup = await serviceRequest({
+      method: 'GET',
+      path: `getSub/${number}`,
+      headers: signedInHeaders(token, LOOKUP_USER),
+    });
+    // Signed out or in again meanwhile: the answer belongs to no one.
+    if (selectAccessToken(getState()) !== token) return;
+    if (lookup.ok && hasSubscription(lookup.data)) dispatch(setUserData(lookup.data));
   };

@@ -90,14 +90,21 @@ describe('a failed or odd answer', () => {
     expect(store.getState().newRelaeseReducer.newRelaese).toBe(earlier);
   });
 
-  it.each([[{ items: [] }], [null], ['text'], [7], [[]]])(
-    'a 200 answer %j is stored as it came',
-    async (body) => {
-      const { store, run } = await recordingStore(token);
-      store.dispatch(newReleaseAction(earlier));
-      service.fault('feed', { status: 200, body });
-      await run(feeds.newReleaseRequest(token, 5, 10, 1));
-      expect(store.getState().newRelaeseReducer.newRelaese).toEqual(body);
-    },
-  );
+  it.each<[unknown, unknown[]]>([
+    [{ items: [] }, []],
+    [null, []],
+    ['text', []],
+    [7, []],
+    [[], []],
+    [
+      [{ id: 1 }, null, 'x', [2], { id: 3 }],
+      [{ id: 1 }, { id: 3 }],
+    ],
+  ])('a 200 answer %j replaces the list with its records %j', async (body, records) => {
+    const { store, run } = await recordingStore(token);
+    store.dispatch(newReleaseAction(earlier));
+    service.fault('feed', { status: 200, body });
+    await run(feeds.newReleaseRequest(token, 5, 10, 1));
+    expect(store.getState().newRelaeseReducer.newRelaese).toEqual(records);
+  });
 });

@@ -3,8 +3,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import * as A from '../store/actions';
 import { feedLists, type CategoryCode, type FeedList, type SectionCode } from '../store/feedLists';
 import type { AppThunk } from '../store/types';
+import { contentItems } from '../utils/contentItems';
 import { NOT_SENT, pathSegment } from './service';
 import { signedInRequest } from './signedIn';
+import type { ContentItem } from './types';
 
 export type { CategoryCode, SectionCode };
 
@@ -30,13 +32,13 @@ export function feedPath(
 }
 
 /**
- * One list of one category: the answer replaces the list whole. A failed request, or one
+ * One list of one category: the answer's records replace the list whole. A failed request, or one
  * whose session has ended, dispatches nothing, so the list keeps what it had.
  */
 function feedOperation(
   category: CategoryCode,
   section: SectionCode,
-  receive: (payload: unknown) => UnknownAction,
+  receive: (payload: ContentItem[]) => UnknownAction,
 ): FeedOperation {
   return (token, countryId, itemCount, page) => async (dispatch, getState) => {
     const path = feedPath(countryId, page, itemCount, category, section);
@@ -44,7 +46,7 @@ function feedOperation(
       path === null
         ? NOT_SENT
         : await signedInRequest({ dispatch, getState }, token, { method: 'GET', path });
-    if (answer?.ok) dispatch(receive(answer.data));
+    if (answer?.ok) dispatch(receive(contentItems(answer.data)));
   };
 }
 

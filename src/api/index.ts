@@ -1,5 +1,5 @@
 /** Every service operation by name. Each yields an asynchronous action to dispatch. */
-export { loginRequest } from './auth';
+export { loginRequest, subscriberRecordRequest } from './auth';
 export {
   colorsGetRequest,
   currenciesGetRequest,

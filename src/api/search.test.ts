@@ -43,7 +43,12 @@ describe('searchGetRequest', () => {
   it.each<[string, Fault, unknown]>([
     ['errcode 100 as a number', { status: 200, body: { errcode: 100 } }, []],
     ['errcode 100 as a text', { status: 200, body: { errcode: '100' } }, []],
-    ['another errcode (kept as it came)', { status: 200, body: errcode200 }, errcode200],
+    ['another errcode', { status: 200, body: errcode200 }, []],
+    [
+      'a list with elements that are not records',
+      { status: 200, body: [null, { id: 1 }, 'x'] },
+      [{ id: 1 }],
+    ],
     ['a null body', { status: 200, body: null }, []],
     ['a number body', { status: 200, body: 7 }, []],
     ['a body that is not JSON', { rawBody: '<html>' }, []],

@@ -2,6 +2,7 @@ import { searchSetData } from '../store/actions';
 import type { AppThunk } from '../store/types';
 import { isRecord } from './service';
 import { signedInRequest } from './signedIn';
+import { contentItems } from '../utils/contentItems';
 
 const NOTHING_FOUND = 100;
 
@@ -9,8 +10,8 @@ const nothingFound = (body: unknown) =>
   isRecord(body) && String(body.errcode) === String(NOTHING_FOUND);
 
 /**
- * Searches one category's titles. Ends with exactly one `searchSetData`: the answer body, or an
- * empty list when nothing matched or the search failed; nothing when the session has ended.
+ * Searches one category's titles. Ends with exactly one `searchSetData`: the answer's records, or
+ * an empty list when nothing matched or the search failed; nothing when the session has ended.
  */
 export const searchGetRequest =
   (countryId: unknown, category: string, title: string, token: string): AppThunk<Promise<void>> =>
@@ -28,7 +29,6 @@ export const searchGetRequest =
     });
     // The session has ended meanwhile: the result is no longer anyone's.
     if (answer === null) return;
-    // A body that is neither a list nor a record (null, a number) is as good as no answer.
-    const body = answer.ok && typeof answer.data === 'object' ? answer.data : null;
-    dispatch(searchSetData(body === null || nothingFound(body) ? [] : body));
+    const body = answer.ok && !nothingFound(answer.data) ? answer.data : null;
+    dispatch(searchSetData(contentItems(body)));
   };

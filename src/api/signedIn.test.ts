@@ -23,7 +23,7 @@ beforeEach(() => {
 const FIRST = { subId: 4101, msisdn: '971501234567', subRef1StrExt: { countryid: 5 } };
 const SECOND = { subId: 4105, msisdn: '923001234567', subRef1StrExt: { countryid: 9 } };
 
-type Operation = [string, RouteName, (token: string) => AppThunk<Promise<void>>];
+type Operation = [string, RouteName, (token: string) => AppThunk<Promise<unknown>>];
 
 const feedOperations = Object.entries(feeds.feedOperations);
 

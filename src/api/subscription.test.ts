@@ -37,9 +37,9 @@ describe('the three subscription paths', () => {
     ['unSubscribeRequest', '4101?x', '97/1#', 'unSub/97%2F1%23/4101%3Fx'],
   ])('%s(%p, %p) asks for %s', async (name, subId, msisdn, path) => {
     const { run } = await signedIn();
-    await run(
-      name === 'unSubscribeRequest' ? operations[name](subId, msisdn) : operations[name](subId),
-    );
+    await (name === 'unSubscribeRequest'
+      ? run(operations[name](subId, msisdn))
+      : run(operations[name](subId)));
     expect(service.requests).toHaveLength(1);
     expect(service.requests[0]).toMatchObject({ method: 'GET', path: `${SERVICE_PATH}${path}` });
     expect(service.requests[0]?.headers).toMatchObject({ usr: 'kvlapp', 'x-auth-token': token });
@@ -98,7 +98,7 @@ describe('unSubscribeRequest', () => {
     if (fault) service.fault('unsubscribe', fault);
     const { store, log, run } = await signedIn();
     log.length = 0;
-    await run(unSubscribeRequest(4101, RECORD.msisdn, token));
+    expect(await run(unSubscribeRequest(4101, RECORD.msisdn, token))).toBe(true);
     expect(log.map((a) => (typeof a === 'string' ? a : a.type))).toEqual([
       'UN_SUBSCRIBE_GET',
       'SET_ACCESS_TOKEN',
@@ -115,7 +115,7 @@ describe('unSubscribeRequest', () => {
     const { store, log, run } = await signedIn();
     log.length = 0;
     const msisdn = subId === 4107 ? '97336999999' : RECORD.msisdn;
-    await run(unSubscribeRequest(subId, msisdn, token));
+    expect(await run(unSubscribeRequest(subId, msisdn, token))).toBe(false);
     expect(service.requests).toHaveLength(1);
     expect(log).toEqual([]);
     expect(store.getState().accessTokenReducer.accessToken).toBe(token);

@@ -2,13 +2,14 @@ import { notifyAction, setAccessToken, subscribeAction, unSubscribeAction } from
 import type { AppThunk } from '../store/types';
 import { NOT_SENT, pathSegment } from './service';
 import { signedInRequest } from './signedIn';
+import { notificationItems } from '../utils/contentItems';
 
 /** One query value; digits pass unchanged. */
 const queryValue = (value: unknown) => encodeURIComponent(String(value));
 /** One path segment, or null when the value cannot be one. */
 const piece = (value: unknown) => pathSegment(String(value));
 
-/** The notifications of a subscription, stored whole. */
+/** The notifications of a subscription: the answer's records. */
 export const notifyRequest =
   (subId: unknown, token: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
@@ -16,7 +17,7 @@ export const notifyRequest =
       method: 'GET',
       path: `getKivoNotifs?subid=${queryValue(subId)}`,
     });
-    if (answer?.ok) dispatch(notifyAction(answer.data));
+    if (answer?.ok) dispatch(notifyAction(notificationItems(answer.data)));
   };
 
 /** The subscription's details, stored unread. */
@@ -34,9 +35,12 @@ export const subscribeRequest =
     if (answer?.ok) dispatch(subscribeAction(answer.data));
   };
 
-/** Cancels the subscription; any 200 signs the subscriber out and keeps the record. */
+/**
+ * Cancels the subscription; any 200 signs the subscriber out and keeps the record. Resolves to
+ * whether it was cancelled, so that the screen can say when it was not.
+ */
 export const unSubscribeRequest =
-  (subId: unknown, msisdn: unknown, token: string): AppThunk<Promise<void>> =>
+  (subId: unknown, msisdn: unknown, token: string): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     const [number, id] = [piece(msisdn), piece(subId)];
     const answer =
@@ -47,7 +51,8 @@ export const unSubscribeRequest =
             path: `unSub/${number}/${id}`,
             anyBody: true,
           });
-    if (!answer?.ok) return;
+    if (!answer?.ok) return false;
     dispatch(unSubscribeAction(answer.data));
     dispatch(setAccessToken(null));
+    return true;
   };

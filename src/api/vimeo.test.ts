@@ -4,8 +4,9 @@ import { join } from 'path';
 import type { LocalService } from '../../local-service';
 import { slowVimeoIds } from '../../local-service/catalogue';
 import { settings } from '../config/settings';
+import { REQUEST_TIMEOUT_MS } from './service';
 import { startTestService } from '../../testing/service';
-import { loadStreamAddress, streamAddress, vimeoConfigUrl } from './vimeo';
+import { loadStream, loadStreamAddress, streamAddress, vimeoConfigUrl } from './vimeo';
 
 const capture = JSON.parse(
   readFileSync(join(__dirname, '../../local-service/vimeo-player-config-2019.json'), 'utf8'),
@@ -144,6 +145,32 @@ describe('loadStreamAddress against the local service', () => {
     const pending = loadStreamAddress('310001000', controller.signal);
     controller.abort();
     expect(await pending).toBeNull();
+  });
+
+  it.each([
+    ['a 404', '900404', null, 'not found'],
+    ['a 500', '310001000', { status: 500 }, 'failed'],
+    ['no hls in the answer', '900001', null, 'failed'],
+    ['a dropped connection', '310001000', { drop: true as const }, 'failed'],
+  ])('%s: the outcome says why there is no stream', async (_case, id, fault, failure) => {
+    if (fault) service.fault('vimeoConfig', fault);
+    expect(await loadStream(id)).toEqual({ failure });
+  });
+
+  it('no answer within the time-out is a time-out; an abort is not', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      service.fault('vimeoConfig', { hang: true });
+      const late = loadStream('310001000');
+      const controller = new AbortController();
+      const stopped = loadStream('310001000', controller.signal);
+      controller.abort();
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(await late).toEqual({ failure: 'time-out' });
+      expect(await stopped).toEqual({ failure: 'aborted' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('answers the slow ids late', async () => {

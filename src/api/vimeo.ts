@@ -34,31 +34,49 @@ export function streamAddress(answer: unknown): string | null {
   return pageAddress(entry.url) === null ? null : entry.url;
 }
 
+/** What asking for a stream came to: its address, or why there is none. */
+export type StreamOutcome =
+  { address: string } | { failure: 'not found' | 'failed' | 'time-out' | 'aborted' };
+
 /**
- * Asks Vimeo (no headers, no token) for the stream of a video. Resolves to null when the id,
- * the answer or its stream path is unusable, when `signal` aborts or when no answer comes
- * within the service's time-out; never rejects.
+ * Asks Vimeo (no headers, no token) for the stream of a video. "not found" for a 404 or an
+ * unusable id, "failed" for another status, an unreachable host or an answer without a usable
+ * stream, "time-out" when no answer comes within the service's time-out, "aborted" when
+ * `signal` aborts. Never rejects.
  */
-export async function loadStreamAddress(
-  vimeoid: unknown,
-  signal?: AbortSignal,
-): Promise<string | null> {
+export async function loadStream(vimeoid: unknown, signal?: AbortSignal): Promise<StreamOutcome> {
   const url = vimeoConfigUrl(vimeoid);
-  if (url === null) return null;
+  if (url === null) return { failure: 'not found' };
   // The caller's signal, or no answer within the service's time-out.
   const abort = new AbortController();
+  let timedOut = false;
   const stop = () => abort.abort();
-  const timer = setTimeout(stop, REQUEST_TIMEOUT_MS);
+  const timer = setTimeout(() => {
+    timedOut = true;
+    stop();
+  }, REQUEST_TIMEOUT_MS);
   if (signal?.aborted) stop();
   signal?.addEventListener('abort', stop);
   try {
     const response = await fetch(url, { method: 'GET', signal: abort.signal });
-    if (response.status !== 200) return null;
-    return streamAddress(JSON.parse(await response.text()));
+    if (response.status === 404) return { failure: 'not found' };
+    if (response.status !== 200) return { failure: 'failed' };
+    const address = streamAddress(JSON.parse(await response.text()));
+    return address === null ? { failure: 'failed' } : { address };
   } catch {
-    return null;
+    if (signal?.aborted) return { failure: 'aborted' };
+    return { failure: timedOut ? 'time-out' : 'failed' };
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', stop);
   }
+}
+
+/** The stream address of a video, or null when there is none (see `loadStream`). */
+export async function loadStreamAddress(
+  vimeoid: unknown,
+  signal?: AbortSignal,
+): Promise<string | null> {
+  const outcome = await loadStream(vimeoid, signal);
+  return 'address' in outcome ? outcome.address : null;
 }

@@ -8,6 +8,7 @@ import { loadLanguageTable } from '../config/languageTables';
 import type { AppStore } from '../store';
 import { useAppSelector } from '../store/hooks';
 import { shell } from './chunks';
+import { DirectionRoot } from './DirectionRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { gateTimer } from './gateTimer';
 import { GestureRoot } from './GestureRoot';
@@ -38,15 +39,17 @@ function StartUp() {
 export function App({ store, persistor }: { store: AppStore; persistor: Persistor }) {
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <ErrorBoundary>
-            <PersistGate loading={null} persistor={persistor}>
-              <StartUp />
-            </PersistGate>
-          </ErrorBoundary>
-        </Provider>
-      </SafeAreaProvider>
+      <DirectionRoot>
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <ErrorBoundary>
+              <PersistGate loading={null} persistor={persistor}>
+                <StartUp />
+              </PersistGate>
+            </ErrorBoundary>
+          </Provider>
+        </SafeAreaProvider>
+      </DirectionRoot>
     </GestureRoot>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 // Drawn before the rest of the app has loaded, so it imports only what it draws.
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
+import { useEarlyText } from '../components/useEarlyText';
 import { useCurrentTheme } from '../config/appearance';
 import { reloadApp } from './reload';
 import { useHideSplash } from './splash';
@@ -15,22 +16,23 @@ export function ErrorState({ onRetry, onBack }: ErrorStateProps) {
   // A start that fails shows this, not the launch screen for ever.
   useHideSplash();
   const { colors } = useCurrentTheme();
+  const t = useEarlyText();
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]} testID="error-state">
       <Text title3 textAlign="center">
-        This page could not be shown.
+        {t('This page could not be shown.')}
       </Text>
       <Button style={styles.action} onPress={onRetry}>
-        Try again
+        {t('Try again')}
       </Button>
       {onBack && (
         <Button style={styles.action} onPress={onBack}>
-          Back
+          {t('Back')}
         </Button>
       )}
       {reloadApp && (
         <Button style={styles.action} onPress={reloadApp}>
-          Reload
+          {t('Reload')}
         </Button>
       )}
     </View>

@@ -3,11 +3,13 @@ import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 
 import { useCurrentTheme } from '../config/appearance';
 import { Images } from '../config/images';
 import { BaseColor } from '../config/theme';
+import { useEarlyText } from '../components/useEarlyText';
 import { useHideSplash } from './splash';
 
 /** What the loading gate shows: the logo and a spinner on the primary colour. */
 export function GateView() {
   const { colors } = useCurrentTheme();
+  const t = useEarlyText();
   useHideSplash(colors.primary);
   const { width } = useWindowDimensions();
   return (
@@ -23,7 +25,7 @@ export function GateView() {
           size="large"
           color={BaseColor.whiteColor}
           style={styles.spinner}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('Loading')}
         />
       </View>
     </View>

@@ -16,6 +16,7 @@ import type { RootStackParamList } from './routes';
 const StaySearchScreen = lazyScreen(rootScreens, 'StaySearchScreen');
 const SelectDarkOptionScreen = lazyScreen(rootScreens, 'SelectDarkOptionScreen');
 const SelectFontOptionScreen = lazyScreen(rootScreens, 'SelectFontOptionScreen');
+const SelectDataSaverScreen = lazyScreen(rootScreens, 'SelectDataSaverScreen');
 // The gallery draws the whole kit, as the signed-in screens do: it comes with their code.
 const KitGalleryScreen = lazyScreen(signedInArea, 'KitGalleryScreen');
 
@@ -68,6 +69,7 @@ export function RootNavigator() {
         component={SelectFontOptionScreen}
         options={dialogCard}
       />
+      <Stack.Screen name="SelectDataSaver" component={SelectDataSaverScreen} options={dialogCard} />
       {galleryEnabled && <Stack.Screen name="KitGallery" component={KitGalleryScreen} />}
     </Stack.Navigator>
   );

@@ -4,8 +4,6 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { isRecord } from '../api/service';
-import type { ContentItem } from '../api/types';
 import type { RootState } from '../store/reducers';
 import { selectSearchPool } from '../store/selectors';
 import { posterAddress } from '../utils/contentItems';
@@ -34,8 +32,8 @@ export function addressedPicture(hash: string): string | null {
 
 /** The picture of a loaded meme, found by its id: an address can name no other picture. */
 function memePicture(state: RootState, id: string): string | null {
-  const item = selectSearchPool.memes(state).find((m) => isRecord(m) && String(m.id) === id);
-  return item === undefined ? null : posterAddress(item as ContentItem);
+  const item = selectSearchPool.memes(state).find((m) => String(m.id) === id);
+  return item === undefined ? null : posterAddress(item);
 }
 
 /** Called by `Main`: opens the addressed route once it is shown, and whenever the hash changes. */

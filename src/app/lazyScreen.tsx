@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useEarlyText } from '../components/useEarlyText';
 import { useCurrentTheme } from '../config';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { LazyModule } from '../utils/lazyModule';
@@ -10,9 +11,10 @@ type ScreenProps = { navigation?: Navigation };
 
 function Waiting() {
   const { colors } = useCurrentTheme();
+  const t = useEarlyText();
   return (
     <View style={[styles.waiting, { backgroundColor: colors.background }]}>
-      <ActivityIndicator color={colors.primary} accessibilityLabel="Loading" />
+      <ActivityIndicator color={colors.primary} accessibilityLabel={t('Loading')} />
     </View>
   );
 }

@@ -3,5 +3,6 @@
 // import the kit parts one by one: through the kit's index, every part the signed-in screens
 // use would be shared with them, and so fetched with the sign-in screen.
 export { SelectDarkOptionScreen } from '../screens/SelectDarkOption/SelectDarkOptionScreen';
+export { SelectDataSaverScreen } from '../screens/SelectDataSaver/SelectDataSaverScreen';
 export { SelectFontOptionScreen } from '../screens/SelectFontOption/SelectFontOptionScreen';
 export { StaySearchScreen } from '../screens/StaySearch/StaySearchScreen';

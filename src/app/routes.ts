@@ -10,6 +10,7 @@ export type RootStackParamList = {
   Search: undefined;
   SelectDarkOption: undefined;
   SelectFontOption: undefined;
+  SelectDataSaver: undefined;
   KitGallery: undefined;
 };
 

@@ -69,7 +69,7 @@ export async function renderScreens(
 ) {
   const navigation = createNavigationContainerRef<MainStackParamList>();
   const others = (
-    ['MyAccount', 'VideoView', 'TcLinkView', 'ChangeLanguage', 'KivoFaq'] as Screen[]
+    ['MyAccount', 'VideoView', 'GifView', 'TcLinkView', 'ChangeLanguage', 'KivoFaq'] as Screen[]
   ).filter((name) => !(name in screens));
   const drawn = await renderWithStore(
     <NavigationContainer ref={navigation}>

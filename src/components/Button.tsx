@@ -11,6 +11,7 @@ import {
 import { useCurrentTheme } from '../config/appearance';
 import { BaseColor } from '../config/theme';
 import { Text } from './Text';
+import { useEarlyText } from './useEarlyText';
 
 export type ButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
   children?: ReactNode;
@@ -29,6 +30,7 @@ export function Button({
   ...touch
 }: ButtonProps) {
   const { colors } = useCurrentTheme();
+  const t = useEarlyText();
   const label =
     accessibilityLabel ??
     (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);
@@ -48,7 +50,7 @@ export function Button({
           size="small"
           color={BaseColor.whiteColor}
           style={styles.spinner}
-          accessibilityLabel="Loading"
+          accessibilityLabel={t('Loading')}
         />
       )}
     </TouchableOpacity>

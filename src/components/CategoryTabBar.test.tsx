@@ -55,14 +55,14 @@ describe('CategoryTabBar', () => {
   ])('%s: translated names, selected in yellow', async (_name, tabs, pictures) => {
     await renderWithStore(<Tabs tabs={tabs} />);
     await act(() => startTranslations('ar'));
-    expect(colours('مضحك')).toEqual([grey, yellow]);
+    expect(colours('كوميديا')).toEqual([grey, yellow]);
     expect(colours('ألغاز')).toEqual([grey, yellow]);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(pictures);
 
-    expect(screen.getByRole('tab', { name: 'مضحك' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'كوميديا' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: 'ألغاز' }));
     expect(screen.getByRole('tab', { name: 'ألغاز' })).toBeSelected();
-    expect(screen.getByRole('tab', { name: 'مضحك' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'كوميديا' })).not.toBeSelected();
     // The bar's list draws its cells a moment later.
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });

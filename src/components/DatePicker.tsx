@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCurrentTheme } from '../config';
@@ -32,6 +33,7 @@ export function DatePicker({
   onChange = noop,
   style,
 }: DatePickerProps) {
+  const { t } = useTranslation();
   const { colors } = useCurrentTheme();
   const [picked, setPicked] = useState(selected);
   const [open, setOpen] = useState(false);
@@ -62,7 +64,7 @@ export function DatePicker({
       <TouchableOpacity
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={`${label} ${picked}`}
+        accessibilityLabel={t('chosen_date', { label, date: picked })}
       >
         <Text caption1 light>
           {label}

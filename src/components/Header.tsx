@@ -100,9 +100,11 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, flexDirection: 'row', paddingStart: 10 },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // A finger's target (48 × 49 for the 18-point arrow): the padding grows into the margins,
-  // so the arrow and the title stay where they were.
+  // so the arrow and the title stay where they were. An element wider than the region (Home's
+  // logo) starts at the region's start instead of spilling over both of its edges.
   leftTouch: {
     alignSelf: 'stretch',
+    flexShrink: 1,
     justifyContent: 'center',
     minWidth: 48,
     paddingHorizontal: 10 + TARGET_GROWTH,

@@ -36,6 +36,8 @@ export function Image({ resizeMode, accessibilityLabel, ...rest }: ImageProps) {
       accessibilityLabel={accessibilityLabel ?? ''}
       accessible={rest.accessible ?? accessibilityLabel !== undefined}
       contentFit={contentFit(resizeMode)}
+      // A picture once fetched is kept on disk: the next start does not fetch it again.
+      cachePolicy={rest.cachePolicy ?? 'disk'}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { scaleWithPixel } from '../utils/scaleWithPixel';
+import { useEarlyText } from './useEarlyText';
 
 export type LoadingBlocksProps = {
   /** Rows of two blocks. */
@@ -13,9 +14,10 @@ export type LoadingBlocksProps = {
 /** Grey rounded blocks standing in for a list that has no items yet. */
 export function LoadingBlocks({ rows = 1, width, height }: LoadingBlocksProps) {
   const window = useWindowDimensions();
+  const t = useEarlyText();
   const block = { width: scaleWithPixel(width, window), height: scaleWithPixel(height, window) };
   return (
-    <View accessibilityLabel="Loading" accessibilityRole="progressbar" style={styles.blocks}>
+    <View accessibilityLabel={t('Loading')} accessibilityRole="progressbar" style={styles.blocks}>
       {Array.from({ length: rows }, (_, row) => (
         <View key={row} style={styles.row}>
           <View style={[styles.block, block]} />

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +19,10 @@ export type TextInputProps = {
   value?: string;
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
+  /** The keyboard's submit key was pressed. */
+  onSubmitEditing?: () => void;
+  /** What the keyboard's submit key reads, e.g. "search". */
+  returnKeyType?: ReturnKeyTypeOptions;
   placeholder?: string;
   /** Hint in white while on, in the active primary colour while off. */
   success?: boolean;
@@ -47,6 +52,8 @@ export function TextInput({
   value = '',
   onChangeText = noop,
   onFocus = noop,
+  onSubmitEditing,
+  returnKeyType,
   placeholder = 'Placeholder',
   success = true,
   keyboardType = 'default',
@@ -70,6 +77,8 @@ export function TextInput({
         value={value}
         onChangeText={numbers ? (typed) => onChangeText(asciiDigits(typed)) : onChangeText}
         onFocus={onFocus}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
         placeholder={placeholder}
         placeholderTextColor={success ? BaseColor.whiteColor : colors.primary}
         keyboardType={keyboardType}

@@ -20,3 +20,5 @@ export { LoadingBlocks, type LoadingBlocksProps } from './LoadingBlocks';
 export { PosterCard, type PosterCardProps } from './PosterCard';
 export { FavouriteButton, ShareButton } from './ItemButtons';
 export { TransferBar, type TransferBarProps } from './TransferBar';
+export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
+export { NoConnectionLine } from './NoConnectionLine';

@@ -1,11 +1,12 @@
+import { offeredLanguages } from './languages';
 import { translation } from './translations';
 
 export const BaseSetting = {
   name: 'Pelmora',
   displayName: 'Pelmora',
   appVersion: '1.0.9',
-  defaultLanguage: 'en',
-  languageSupport: ['en', 'ar', 'ur'],
+  defaultLanguage: offeredLanguages[0],
+  languageSupport: offeredLanguages,
   /** The default language's table; the others load when their language is chosen. */
   resourcesLanguage: {
     en: { translation },

@@ -3,6 +3,8 @@ import { join } from 'path';
 
 import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../api/auth';
 import { feedPages } from '../screens/Home/feedPages';
+import { MISSING_COUNTRY } from '../screens/Home/MissingCountryNotice';
+import { ThemeSupport } from './theme';
 import { arabicTranslation } from './arabicTranslations';
 import { translation } from './translations';
 import { urduTranslation } from './urduTranslations';
@@ -25,7 +27,7 @@ const source = sourceFiles(join(__dirname, '..'))
 /** What the code hands to the lookup as written, and the alerts' titles (looked up too). */
 function literalLookups(): string[] {
   const found = new Set<string>();
-  const calls = /\b(?:t|showAlert)\(\s*(['"])((?:\\.|(?!\1).)*)\1\s*\)/g;
+  const calls = /\b(?:t|showAlert)\(\s*(['"])((?:\\.|(?!\1).)*)\1\s*[,)]/g;
   for (const [, , text] of source.matchAll(calls)) found.add((text ?? '').replace(/\\(.)/g, '$1'));
   return [...found];
 }
@@ -36,14 +38,22 @@ const recordTexts = [
   NO_SUBSCRIPTION,
   'Gif Downloaded Successfully.',
   'Image Downloaded Successfully.',
+  'The picture could not be saved.',
+  'Allow Kivoland to add photos in Settings to save pictures.',
+  MISSING_COUNTRY,
   ...feedPages.flatMap((page) => [
     page.title,
     ...page.sections.flatMap((s) => [s.title, s.viewMoreTitle ?? s.title]),
   ]),
   ...['General Settings', 'My Account', 'Language', 'Help, FAQ', 'Terms'],
   ...['Terms & Condition', 'Privacy & Policy', 'Logout'],
-  ...['Mobile No', 'Subscription Date', 'Renewal Date', 'Credit', 'Service Cost'],
+  ...['mobile_no_line', 'subscription_date_line', 'renewal_date_line', 'credit_line'],
+  'service_cost_line',
+  ...ThemeSupport.map((entry) => entry.theme),
+  ...['Loading', 'This page could not be shown.', 'Try again', 'Back', 'Reload'],
   ...['Search any Videos', 'Search any Memes'],
+  ...['This video is not available.', 'The video could not be loaded.'],
+  'The video took too long to load.',
 ];
 
 describe('translation tables', () => {
@@ -53,21 +63,51 @@ describe('translation tables', () => {
     expect(shown).toEqual(expect.arrayContaining(['Continue', 'View More', 'search_language']));
   });
 
-  it.each(Object.entries(tables))('%s holds every text a screen looks up', (_code, table) => {
-    const missing = shown.filter((text) => !Object.prototype.hasOwnProperty.call(table, text));
+  const english: Record<string, string> = translation;
+  const counted = Object.keys(english).filter((key) => english[key]?.includes('{{count}}'));
+  const forms = (code: string) => new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+
+  it.each(Object.entries(tables))('%s holds every text a screen looks up', (code, table) => {
+    const has = (key: string) => Object.prototype.hasOwnProperty.call(table, key);
+    const missing = shown.filter((text) => !has(text) && !counted.includes(text));
     expect(missing).toEqual([]);
+    // A count in every plural form the language has, none of them plain English.
+    const missingForms = counted.flatMap((key) =>
+      forms(code)
+        .map((form) => `${key}_${form}`)
+        .filter((key) => !has(key)),
+    );
+    expect(missingForms).toEqual([]);
+  });
+
+  it.each(Object.entries(tables))('%s keeps the slots of every English text', (_code, table) => {
+    const slots = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
+    for (const [key, text] of Object.entries(table)) {
+      const base = counted.find((k) => key.startsWith(`${k}_`)) ?? key;
+      const own = slots(english[base] ?? '').filter((slot) => slot !== 'count');
+      expect([key, slots(text ?? '').filter((slot) => slot !== 'count')]).toEqual([key, own]);
+    }
+  });
+
+  it.each(Object.entries(tables))('%s writes the comma of its script', (_code, table) => {
+    const withLatinComma = Object.entries(table).filter(([, text]) => text?.includes(','));
+    expect(withLatinComma).toEqual([]);
   });
 
   it('the English table holds each of them, a text looked up as itself reading as itself', () => {
-    const english: Record<string, string> = translation;
     for (const text of shown) {
       expect(english[text]).toBeDefined();
       if (!/^[a-z_]+$/.test(text)) expect(english[text]).toBe(text);
     }
   });
 
-  it.each(Object.entries(tables))('%s holds no key the English table lacks', (_code, table) => {
-    expect(Object.keys(table).filter((key) => !(key in translation))).toEqual([]);
+  it.each(Object.entries(tables))('%s holds no key the English table lacks', (code, table) => {
+    const known = (key: string) =>
+      key in translation ||
+      forms(code).some(
+        (form) => counted.includes(key.slice(0, -form.length - 1)) && key.endsWith(`_${form}`),
+      );
+    expect(Object.keys(table).filter((key) => !known(key))).toEqual([]);
     expect(Object.values(table).every((text) => typeof text === 'string' && text !== '')).toBe(
       true,
     );

@@ -1,3 +1,5 @@
+import { earlyTexts } from './earlyTexts';
+
 /** The English texts, looked up by key. */
 export const translation = {
   about_us: 'About Us',
@@ -225,6 +227,10 @@ export const translation = {
   dynamic_system: 'Dynamic System',
   always_on: 'Always On',
   always_off: 'Always Off',
+  data_saver: 'Data Saver',
+  data_saver_on: 'On',
+  data_saver_off: 'Off',
+  data_saver_mobile: 'On mobile data',
   close: 'Close',
   airplane: 'Airplane',
   language: 'Language',
@@ -285,11 +291,14 @@ export const translation = {
   "Subscription doesn't exist": "Subscription doesn't exist",
   'Your session has ended. Please sign in again.': 'Your session has ended. Please sign in again.',
   'Storage Permission Not Granted': 'Storage Permission Not Granted',
+  'Allow Kivoland to add photos in Settings to save pictures.':
+    'Allow Kivoland to add photos in Settings to save pictures.',
   'Storage Permission Required': 'Storage Permission Required',
   'App needs access to your storage to download Photos':
     'App needs access to your storage to download Photos',
   'Gif Downloaded Successfully.': 'Gif Downloaded Successfully.',
   'Image Downloaded Successfully.': 'Image Downloaded Successfully.',
+  'The picture could not be saved.': 'The picture could not be saved.',
   OK: 'OK',
   All: 'All',
   Funny: 'Funny',
@@ -306,7 +315,6 @@ export const translation = {
   'No connection': 'No connection',
   Video: 'Video',
   Meme: 'Meme',
-  Loading: 'Loading',
   'Kivoland User': 'Kivoland User',
   'General Settings': 'General Settings',
   'My Account': 'My Account',
@@ -316,17 +324,10 @@ export const translation = {
   'Terms & Condition': 'Terms & Condition',
   'Privacy & Policy': 'Privacy & Policy',
   Logout: 'Logout',
-  'Mobile No': 'Mobile No',
-  'Subscription Date': 'Subscription Date',
-  'Renewal Date': 'Renewal Date',
-  Credit: 'Credit',
-  'Service Cost': 'Service Cost',
   Unsubscribe: 'Unsubscribe',
   'TERMS OF USE': 'TERMS OF USE',
   'Search any Videos': 'Search any Videos',
   'Search any Memes': 'Search any Memes',
-  'Explore our libraries and enjoy': 'Explore our libraries and enjoy',
-  'with your Family and Friends': 'with your Family and Friends',
   'No results Found': 'No results Found',
   Search: 'Search',
   'No Notifications': 'No Notifications',
@@ -340,7 +341,6 @@ export const translation = {
   'Save this picture': 'Save this picture',
   'Download Image': 'Download Image',
   Saving: 'Saving',
-  Back: 'Back',
   Home: 'Home',
   Profile: 'Profile',
   Share: 'Share',
@@ -358,4 +358,49 @@ export const translation = {
   'This link cannot be opened': 'This link cannot be opened',
   'This item is no longer available': 'This item is no longer available',
   'Opening the link': 'Opening the link',
+  'Your subscription record names no country, so no content can be shown.':
+    'Your subscription record names no country, so no content can be shown.',
+  'Web page': 'Web page',
+  ...earlyTexts.en,
+
+  // The theme names as drawn; the stored names stay as they are.
+  orange: 'orange',
+  pink: 'pink',
+  blue: 'blue',
+  green: 'green',
+  yellow: 'yellow',
+
+  // Counts: each language gives the plural forms it needs as `<key>_one`, `<key>_few`, …
+  likes_count: '{{count}} Likes',
+  views_count: '{{count}} Views',
+  adults_count: '{{count}} Adults',
+  children_count: '{{count}} Childrens',
+  nights_count: '{{count}} Night',
+
+  // Texts with a slot, so that each language orders its own sentence.
+  view_more_section: 'View More {{section}}',
+  play_title: 'Play {{title}}',
+  watch_now_title: 'Watch Now {{title}}',
+  explore_libraries: 'Explore our libraries and enjoy\nwith your Family and Friends',
+  mobile_no_line: 'Mobile No : {{value}}',
+  subscription_date_line: 'Subscription Date : {{value}}',
+  renewal_date_line: 'Renewal Date : {{value}}',
+  credit_line: 'Credit: {{value}}',
+  service_cost_line: 'Service Cost: {{value}}',
+  guests_line: '{{adults}}, {{children}}',
+  chosen_date: '{{label}} {{date}}',
+  chosen_country: 'Country: {{country}}',
+  'This video is not available.': 'This video is not available.',
+  'The video could not be loaded.': 'The video could not be loaded.',
+  'The video took too long to load.': 'The video took too long to load.',
+  'Unsubscribe from Kivoland?': 'Unsubscribe from Kivoland?',
+  'This cancels your paid Kivoland subscription on this number; it will no longer renew.':
+    'This cancels your paid Kivoland subscription on this number; it will no longer renew.',
+  'Keep my subscription': 'Keep my subscription',
+  'Your subscription could not be cancelled. Please try again.':
+    'Your subscription could not be cancelled. Please try again.',
+  Unsubscribing: 'Unsubscribing',
+  'The country list could not be loaded.': 'The country list could not be loaded.',
+  Searching: 'Searching',
+  Appearance: 'Appearance',
 } as const;

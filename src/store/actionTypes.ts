@@ -12,6 +12,7 @@ export const CHANGE_THEME = 'CHANGE_THEME' as const;
 export const CHANGE_FONT = 'CHANGE_FONT' as const;
 export const FORCE_APPEARANCE = 'FORCE_APPEARANCE' as const;
 export const CHANGE_LANGUAGE = 'CHANGE_LANGUAGE' as const;
+export const CHANGE_DATA_SAVER = 'CHANGE_DATA_SAVER' as const;
 export const SET_ACCESS_TOKEN = 'SET_ACCESS_TOKEN' as const;
 export const SET_USER_DATA = 'SET_USER_DATA' as const;
 export const LOGOUT = 'LOGOUT' as const;

@@ -45,14 +45,12 @@ describe('kept lists', () => {
   it('keep the first 30 records of each answer, within the size bound, for the session', async () => {
     const { store, kept, watch } = await signedIn();
     store.dispatch(A.newReleaseAction(items(40)));
-    store.dispatch(A.popularGif([null, 'text', ...items(3)]));
-    store.dispatch(A.kivopicksList({ not: 'a list' }));
+    store.dispatch(A.popularGif(items(3)));
     await watch.settled();
     const entry = JSON.parse(kept.map.get(KEPT_LISTS_ENTRY)!);
     expect(entry.session).toBe(secretStamp('token-1'));
     expect(Object.keys(entry.lists).sort()).toEqual(['newRelaese', 'popularGif']);
     expect(entry.lists.newRelaese).toEqual(items(30));
-    // Only records are kept.
     expect(entry.lists.popularGif).toEqual(items(3));
 
     // Thirty records of 20 KB each (in UTF-8: the Arabic letters take two bytes) fill the

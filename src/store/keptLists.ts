@@ -7,6 +7,8 @@ import type { AppStore } from './index';
 import { secretStamp, type KeyValueStorage } from './persist';
 import { initialState, type RootState } from './reducers';
 import { feedListSelectors, selectAccessToken, type FeedListKey } from './selectors';
+import type { ContentItem } from '../api/types';
+import { contentItems } from '../utils/contentItems';
 import { isRecord } from '../utils/isRecord';
 
 /**
@@ -24,7 +26,7 @@ const listKeys: FeedListKey[] = feedLists.map((list) => list.field);
 const LIST_BYTES = Math.floor((KEPT_BYTES - 1024) / listKeys.length);
 
 /** The action an answer for each list comes with. */
-const receive = byField<(payload: unknown) => UnknownAction>(
+const receive = byField<(payload: ContentItem[]) => UnknownAction>(
   (list) => A.feedCreators[list.creator],
 );
 
@@ -157,8 +159,9 @@ export function keepFeedLists(store: Store, storage: KeyValueStorage = AsyncStor
     for (const key of listKeys) {
       const list = stored[key];
       if (list === undefined || list.length === 0 || !unanswered(state, key)) continue;
-      drawn.add(list);
-      store.dispatch(receive[key](list));
+      const items = contentItems(list);
+      drawn.add(items);
+      store.dispatch(receive[key](items));
     }
   });
 

@@ -78,7 +78,13 @@ describe('kept state', () => {
     expect(state).toEqual(initialState);
   });
 
-  const goodApplication = { theme: 'blue', font: null, force_dark: false, language: 'en' };
+  const goodApplication = {
+    theme: 'blue',
+    font: null,
+    force_dark: false,
+    language: 'en',
+    data_saver: 'on',
+  };
   const goodToken = { accessToken: 'tok-9', userData: { subId: 3 } };
 
   it.each([
@@ -112,7 +118,20 @@ describe('kept state', () => {
     [
       'a slice missing a field',
       { [PLAIN]: entry({ application: { theme: 'green' } }) },
-      { application: { theme: 'green', font: null, force_dark: null, language: null } },
+      {
+        application: {
+          theme: 'green',
+          font: null,
+          force_dark: null,
+          language: null,
+          data_saver: null,
+        },
+      },
+    ],
+    [
+      'a data saver choice the app does not know',
+      { [PLAIN]: entry({ application: { ...goodApplication, data_saver: 'sometimes' } }) },
+      {},
     ],
   ])('%s: the bad slices start afresh and the restore ends', async (_case, plainEntries, kept) => {
     const plain = memoryStorage();
@@ -163,7 +182,7 @@ describe('kept state', () => {
     }
     const record = { subId: 7, msisdn: '971501234567' };
     const signedIn = {
-      application: { theme: 'pink', font: null, force_dark: null, language: 'en' },
+      application: { ...initialState.application, theme: 'pink', language: 'en' },
       accessTokenReducer: { accessToken: 'tok-1', userData: record },
     };
     const ALL = Number.POSITIVE_INFINITY;

@@ -115,7 +115,15 @@ const nothing: Check<null> = (v) => (v === null ? v : BAD);
 /** The subscriber record (any record), or the empty list held before the first sign-in. */
 const userData: Check<Record<string, unknown> | never[]> = (v) =>
   isRecord(v) ? { ...v } : Array.isArray(v) && v.length === 0 ? [] : BAD;
-const nulls = { theme: () => null, font: () => null, force_dark: () => null, language: () => null };
+const saverChoice: Check<'on' | 'off' | null> = (v) =>
+  v === null || v === 'on' || v === 'off' ? v : BAD;
+const nulls = {
+  theme: () => null,
+  font: () => null,
+  force_dark: () => null,
+  language: () => null,
+  data_saver: () => null,
+};
 
 /** What a stored slice must look like; missing fields take their initial values. */
 const sliceChecks: { [K in KeptSlice]: Check<RootState[K]> } = {
@@ -124,7 +132,13 @@ const sliceChecks: { [K in KeptSlice]: Check<RootState[K]> } = {
     { login: () => ({ success: false }) },
   ),
   application: record(
-    { theme: nullableText, font: nullableText, force_dark: nullableFlag, language: nullableText },
+    {
+      theme: nullableText,
+      font: nullableText,
+      force_dark: nullableFlag,
+      language: nullableText,
+      data_saver: saverChoice,
+    },
     nulls,
   ),
   accessTokenReducer: record(

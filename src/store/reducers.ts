@@ -1,6 +1,12 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { ServiceAnswer, SubscriberRecord } from '../api/types';
+import type {
+  ContentItem,
+  NotificationRecord,
+  ServiceAnswer,
+  SubscriberRecord,
+} from '../api/types';
+import type { DataSaverChoice } from '../utils/dataSaver';
 import * as A from './actions';
 import * as T from './actionTypes';
 import { favouritesReducer, initialFavourites } from './favourites';
@@ -11,6 +17,7 @@ export type ApplicationState = {
   font: string | null;
   force_dark: boolean | null;
   language: string | null;
+  data_saver: DataSaverChoice;
 };
 
 export type AccessTokenState = {
@@ -20,17 +27,23 @@ export type AccessTokenState = {
 };
 
 type FeedSlices = {
-  [S in FeedSliceKey]: { [L in FeedListOf<S> as L['field']]: ServiceAnswer };
+  [S in FeedSliceKey]: { [L in FeedListOf<S> as L['field']]: ContentItem[] };
 };
 
 /** The slices of the content lists, in the order of their rows; each list empty at first. */
-const feedSlices: Record<string, Record<string, ServiceAnswer>> = {};
+const feedSlices: Record<string, Record<string, ContentItem[]>> = {};
 for (const { slice, field } of feedLists) feedSlices[slice] = { ...feedSlices[slice], [field]: [] };
 
 export const initialState = {
   auth: { login: { success: false } },
-  application: { theme: null, font: null, force_dark: null, language: null } as ApplicationState,
-  searchReducer: { searchGetCheckSuccess: false, searchData: [] as ServiceAnswer },
+  application: {
+    theme: null,
+    font: null,
+    force_dark: null,
+    language: null,
+    data_saver: null,
+  } as ApplicationState,
+  searchReducer: { searchGetCheckSuccess: false, searchData: [] as ContentItem[] },
   userInfoReducer: {
     userInfoGetCheckSuccess: false,
     userInfoData: null as ServiceAnswer,
@@ -48,7 +61,7 @@ export const initialState = {
   },
   accessTokenReducer: { accessToken: null, userData: [] } as AccessTokenState,
   logoutReducer: { accessToken: null as null },
-  notifyReducer: { notifications: [] as ServiceAnswer },
+  notifyReducer: { notifications: [] as NotificationRecord[] },
   favouritesReducer: initialFavourites,
 };
 
@@ -92,6 +105,8 @@ function application(state = initialState.application, action: UnknownAction): A
       return { ...state, force_dark: (action as ReturnType<typeof A.forceAppearance>).force_dark };
     case T.CHANGE_LANGUAGE:
       return { ...state, language: (action as ReturnType<typeof A.changeLanguage>).language };
+    case T.CHANGE_DATA_SAVER:
+      return { ...state, data_saver: (action as ReturnType<typeof A.changeDataSaver>).data_saver };
     default:
       return state;
   }

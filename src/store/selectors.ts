@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import type { ContentItem } from '../api/types';
 import { byField, type FeedListKey } from './feedLists';
 import type { RootState } from './reducers';
 
@@ -9,6 +10,7 @@ export const selectUserData = (s: RootState) => s.accessTokenReducer.userData;
 export const selectLoginLoading = (s: RootState) => s.loginReducer.loginLoading;
 export const selectTheme = (s: RootState) => s.application.theme;
 export const selectForceDark = (s: RootState) => s.application.force_dark;
+export const selectDataSaver = (s: RootState) => s.application.data_saver;
 
 /** The subscriber's country, or undefined while the record has no `subRef1StrExt`. */
 export const selectCountryId = (s: RootState): unknown => {
@@ -31,8 +33,8 @@ export const selectHasCountry = (s: RootState): boolean => {
 /** One selector per content list, each reading its one field. */
 export const feedListSelectors = byField(
   ({ slice, field }) =>
-    (s: RootState): unknown =>
-      (s[slice] as Record<string, unknown>)[field],
+    (s: RootState): ContentItem[] =>
+      (s[slice] as Record<typeof field, ContentItem[]>)[field],
 );
 
 export type { FeedListKey };
@@ -40,11 +42,9 @@ export type { FeedListKey };
 export const selectSearchData = (s: RootState) => s.searchReducer.searchData;
 export const selectNotifications = (s: RootState) => s.notifyReducer.notifications;
 
-const asList = (value: unknown): readonly unknown[] => (Array.isArray(value) ? value : []);
-
-/** The content lists of one category, joined in their order; a list not yet loaded adds nothing. */
-const joinedLists = (...lists: ((s: RootState) => unknown)[]) =>
-  createSelector(lists, (...values: unknown[]) => values.flatMap(asList));
+/** The content lists of one category, joined in their order. */
+const joinedLists = (...lists: ((s: RootState) => ContentItem[])[]) =>
+  createSelector(lists, (...values: ContentItem[][]) => values.flat());
 
 /** The suggestion pools of the search tabs. */
 export const selectSearchPool = {
@@ -64,3 +64,4 @@ export const selectSearchPool = {
     feedListSelectors.popularGif,
   ),
 };
+export const selectLanguage = (state: RootState) => state.application.language;

@@ -1,15 +1,19 @@
-import type { ContentItem } from '../api/types';
+import type { ContentItem, NotificationRecord } from '../api/types';
 import { readsAsNumber } from '../components/pictureSource';
+import { Images } from '../config/images';
 
 import { isRecord } from './isRecord';
 
-const isItem = (value: unknown): value is ContentItem => isRecord(value);
-
-/** The rows of a stored list: only an array gives rows, and only its records. */
-export function contentItems(list: unknown): ContentItem[] {
+/** The records of an answer: only an array gives any, and only its elements that are records. */
+function records<R>(list: unknown): R[] {
   if (!Array.isArray(list)) return [];
-  return list.every(isItem) ? (list as ContentItem[]) : list.filter(isItem);
+  return (list.every(isRecord) ? list : list.filter(isRecord)) as R[];
 }
+
+/** An answer's content items, decoded where it arrives. */
+export const contentItems = (answer: unknown): ContentItem[] => records(answer);
+/** An answer's notifications, decoded where it arrives. */
+export const notificationItems = (answer: unknown): NotificationRecord[] => records(answer);
 
 /**
  * Row keys: the item's `id` as text; an item without a usable id, or whose id came earlier in
@@ -40,6 +44,14 @@ export function cardPicture(item: ContentItem): string | number | null | undefin
   return typeof poster === 'string' || typeof poster === 'number' || poster === null
     ? poster
     : undefined;
+}
+
+/**
+ * What a grid or list cell draws of an item: with `still` (the data saver), a GIF item's
+ * stand-in picture instead of the GIF, which then loads only when it is opened.
+ */
+export function cellPicture(item: ContentItem, still: boolean): string | number | null | undefined {
+  return still && isGifItem(item) ? Images['fallback-meme'] : cardPicture(item);
 }
 
 /** An item whose picture address contains "gif" (lower case only) opens in the GIF viewer. */

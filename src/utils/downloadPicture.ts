@@ -1,12 +1,13 @@
+import { currentSession } from '../api/session';
 import { showAlert } from './alert';
 import { pageAddress } from './pageAddress';
-import { pictureFileName } from './pictureFile';
-import { mayWritePictures, savePicture } from './savePicture';
+import { pictureFileName, UnreadablePicture } from './pictureFile';
+import { mayWritePictures, permissionRefused, savePicture } from './savePicture';
 
 export type PictureTarget = 'gif' | 'image';
 
 export type TransferOptions = {
-  /** Cancels the download. */
+  /** Cancels the download (silently, as a failed one). */
   signal?: AbortSignal;
   /** The share of the picture received so far, null while its size is not known. */
   onProgress?: (fraction: number | null) => void;
@@ -17,14 +18,19 @@ const targets: Record<PictureTarget, { folder: string; saved: string }> = {
   image: { folder: '', saved: 'Image Downloaded Successfully.' },
 };
 
+/** Said when the browser keeps the picture from the app (its host allows no reading). */
+export const PICTURE_NOT_SAVED = 'The picture could not be saved.';
+
 /** A download that has not ended by then counts as failed and is cancelled. */
 export const DOWNLOAD_TIMEOUT_MS = 60_000;
 
 /**
  * Saves the picture at `address` into the shared pictures and says so. A refused permission
- * is reported; an address that is not https (http on loopback) or has no extension, a failing
- * permission request, a failed or hung download and an answer that is not a GIF, PNG, JPEG or
- * WebP picture of at most 20 MB end silently. Never rejects.
+ * is reported, and so is a picture the browser may not read; an address that may not be loaded
+ * or has no extension, a failing permission request, a failed or hung download and an answer
+ * that is not a GIF, PNG, JPEG or WebP picture of at most 20 MB end silently. The download
+ * belongs to the session it started in: ending that session aborts it, and none of its alerts
+ * shows after. Never rejects.
  */
 export async function downloadPicture(
   address: unknown,
@@ -32,6 +38,10 @@ export async function downloadPicture(
   { signal, onProgress }: TransferOptions = {},
 ): Promise<void> {
   if (typeof address !== 'string') return;
+  const session = currentSession();
+  const say = (title: string) => {
+    if (!session.ended) showAlert(title);
+  };
   const { folder, saved } = targets[target];
   let allowed: boolean;
   try {
@@ -40,28 +50,30 @@ export async function downloadPicture(
     return;
   }
   if (!allowed) {
-    showAlert('Storage Permission Not Granted');
+    say(permissionRefused());
     return;
   }
   const source = pageAddress(address);
   const fileName = source === null ? null : pictureFileName(source, new Date());
-  if (source === null || fileName === null) return;
+  if (source === null || fileName === null || session.ended) return;
   const controller = new AbortController();
-  // Cancelled by the person: ends silently, as a failed download does.
   if (signal?.aborted) return;
   signal?.addEventListener('abort', () => controller.abort(), { once: true });
+  session.open.add(controller);
   const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
   try {
     await Promise.race([
       savePicture(source, folder, fileName, controller.signal, onProgress),
       new Promise<never>((_, reject) => {
-        controller.signal.addEventListener('abort', () => reject(new Error('timed out')));
+        controller.signal.addEventListener('abort', () => reject(new Error('aborted')));
       }),
     ]);
-  } catch {
+  } catch (error) {
+    if (error instanceof UnreadablePicture && !controller.signal.aborted) say(PICTURE_NOT_SAVED);
     return;
   } finally {
     clearTimeout(timer);
+    session.open.delete(controller);
   }
-  showAlert(saved);
+  say(saved);
 }

@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import { linkAction, pageAddress } from './pageAddress';
 
 it.each<[unknown, string | null]>([
@@ -31,4 +32,19 @@ it.each<[string, string]>([
   ['about:blank', 'drop'],
 ])('linkAction(%s) is %s', (address, action) => {
   expect(linkAction(address, ['https://kivo.example', 'https://terms.example'])).toBe(action);
+});
+
+describe('plain http on loopback', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string, boolean]>([
+    ['on loopback', 'http://127.0.0.1:9', true],
+    ['on https', 'https://kivo.example', false],
+    ['on https at a loopback address', 'https://127.0.0.1:8443', false],
+  ])('is taken only where the service is on loopback: service %s', (_case, origin, taken) => {
+    jest.replaceProperty(settings, 'serviceOrigin', origin);
+    expect(pageAddress('http://127.0.0.1:8080/en/appfaq') !== null).toBe(taken);
+    expect(pageAddress('http://localhost/x') !== null).toBe(taken);
+    expect(pageAddress('https://127.0.0.1:8443/x')).toBe('https://127.0.0.1:8443/x');
+  });
 });

@@ -1,8 +1,16 @@
+import { settings } from '../config/settings';
 import { isLoopback } from '../config/settingsSchema';
 
+/** Plain http on loopback is taken only where the service itself is on loopback. */
+function loopbackService(): boolean {
+  const service = new URL(settings.serviceOrigin);
+  return service.protocol === 'http:' && isLoopback(service.hostname);
+}
+
 /**
- * A web address a page screen may load: https, or http on a loopback host (as the service
- * origin setting allows). Anything else (javascript:, file:, intent:, data:, not a text) is null.
+ * A web address a page screen may load or a picture may come from: https, or http on a loopback
+ * host where the service is on loopback too. Anything else (javascript:, file:, intent:, data:,
+ * not a text) is null.
  */
 export function pageAddress(address: unknown): string | null {
   if (typeof address !== 'string') return null;
@@ -13,7 +21,8 @@ export function pageAddress(address: unknown): string | null {
     return null;
   }
   const allowed =
-    url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url.hostname));
+    url.protocol === 'https:' ||
+    (url.protocol === 'http:' && isLoopback(url.hostname) && loopbackService());
   return allowed ? url.href : null;
 }
 

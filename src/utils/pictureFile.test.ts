@@ -24,14 +24,17 @@ describe('pictureExtension', () => {
   it.each<[string, string | null]>([
     ['https://h/memes/funny-cat.gif', '.gif'],
     ['https://h/memes/a.gif?size=2', '.gif'],
-    ['https://h.example/pic?name=a.gif', '.gif'],
+    ['https://h.example/pic?name=a.gif', null],
+    ['http://127.0.0.1:19212/noext', null],
+    ['https://h.example/dir.gif/noext', null],
     ['https://h/memes/PARTY.GIF#top', '.GIF'],
     ['https://h/memes/archive.tar.gz', '.gz'],
-    ['https://h/a.gif?next=/../../etc/x', null],
-    ['https://h/a.gif?p=..\\..\\win', null],
+    ['https://h/a.gif?next=/../../etc/x', '.gif'],
+    ['https://h/a.gif?p=..\\..\\win', '.gif'],
     ['https://h/memes/picture.', null],
     ['https://h/a?p=./x', null],
     ['no-point-at-all', null],
+    ['not an address.gif', null],
   ])('%s gives %p', (address, extension) => {
     expect(pictureExtension(address)).toBe(extension);
   });
@@ -57,19 +60,19 @@ const bytes = (...parts: (string | number[])[]) =>
     parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)),
   );
 
-describe('pictureType', () => {
-  it.each<[string, string | null, Uint8Array | undefined, string | null]>([
-    ['GIF bytes', null, bytes('GIF89a', [1, 0]), '.gif'],
-    ['PNG bytes under a wrong type', 'text/plain', bytes([0x89], 'PNG', [13, 10, 26, 10]), '.png'],
-    ['JPEG bytes', 'application/octet-stream', bytes([0xff, 0xd8, 0xff, 0xe0]), '.jpg'],
-    ['WebP bytes', null, bytes('RIFF', [0, 0, 0, 0], 'WEBP'), '.webp'],
-    ['an HTML page', 'text/html', bytes('<!DOCTYPE html>'), null],
-    ['an SVG picture', 'image/svg+xml', bytes('<svg'), null],
-    ['a JPEG type, nothing read', 'image/jpeg; charset=binary', undefined, '.jpg'],
-    ['a WebP type, nothing read', 'IMAGE/WEBP', undefined, '.webp'],
-    ['no type, nothing read', null, undefined, null],
-    ['a RIFF that is no WebP', null, bytes('RIFF', [0, 0, 0, 0], 'WAVE'), null],
-  ])('%s: %p', (_case, contentType, head, extension) => {
-    expect(pictureType(contentType, head)?.extension ?? null).toBe(extension);
+describe('pictureType reads the first bytes only', () => {
+  it.each<[string, Uint8Array, string | null]>([
+    ['GIF87a', bytes('GIF87a', [1, 0]), '.gif'],
+    ['GIF89a', bytes('GIF89a', [1, 0]), '.gif'],
+    ['PNG', bytes([0x89], 'PNG', [13, 10, 26, 10]), '.png'],
+    ['JPEG', bytes([0xff, 0xd8, 0xff, 0xe0]), '.jpg'],
+    ['WebP', bytes('RIFF', [0, 0, 0, 0], 'WEBP'), '.webp'],
+    ['an HTML page', bytes('<!DOCTYPE html>'), null],
+    ['an SVG picture', bytes('<svg'), null],
+    ['a RIFF that is no WebP', bytes('RIFF', [0, 0, 0, 0], 'WAVE'), null],
+    ['a PNG signature cut short', bytes([0x89], 'PNG'), null],
+    ['nothing', bytes(), null],
+  ])('%s: %p', (_case, head, extension) => {
+    expect(pictureType(head)?.extension ?? null).toBe(extension);
   });
 });

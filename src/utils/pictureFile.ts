@@ -7,13 +7,21 @@ export function pictureStamp(now: Date): number {
 }
 
 /**
- * The extension an address names: a point and the letters and digits right after its last
- * point, so "a.gif?size=2" and "pic?name=a.gif" both give ".gif". Null when none follow it.
- * Nothing else of the address reaches a file name.
+ * The extension an address names: a point and the letters and digits right after the last point
+ * of its path's last segment, so "a.gif?size=2" gives ".gif" while "pic?name=a.gif" and a host
+ * name's points give none. Null when there is none. Nothing else of the address reaches a file name.
  */
 export function pictureExtension(address: string): string | null {
-  const letters = /^[a-z0-9]+/i.exec(address.slice(address.lastIndexOf('.') + 1));
-  return address.includes('.') && letters !== null ? `.${letters[0]}` : null;
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    return null;
+  }
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  const point = segment.lastIndexOf('.');
+  const letters = point < 0 ? null : /^[a-z0-9]+$/i.exec(segment.slice(point + 1));
+  return letters === null ? null : `.${letters[0]}`;
 }
 
 /** The file name for a picture saved now, or null when the address gives no extension. */
@@ -30,14 +38,6 @@ const PNG: PictureType = { mime: 'image/png', extension: '.png' };
 const JPEG: PictureType = { mime: 'image/jpeg', extension: '.jpg' };
 const WEBP: PictureType = { mime: 'image/webp', extension: '.webp' };
 
-const byName: Record<string, PictureType> = {
-  gif: GIF,
-  png: PNG,
-  jpg: JPEG,
-  jpeg: JPEG,
-  webp: WEBP,
-};
-
 /** Larger answers are not pictures the app saves; reading stops there. */
 export const MAX_PICTURE_BYTES = 20 * 1024 * 1024;
 
@@ -45,8 +45,14 @@ const starts = (head: Uint8Array, bytes: number[], at = 0) =>
   bytes.every((byte, i) => head[at + i] === byte);
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
 
-/** The type that a file's first bytes show, if it is one of the saved ones. */
-function sniffed(head: Uint8Array): PictureType | null {
+/** How many first bytes `pictureType` reads. */
+export const PICTURE_HEAD_BYTES = 16;
+
+/**
+ * What a downloaded answer is by its first bytes: GIF, PNG, JPEG or WebP, or null for anything
+ * else, which is neither saved nor shared. What the answer's headers claim does not count.
+ */
+export function pictureType(head: Uint8Array): PictureType | null {
   if (starts(head, ascii('GIF87a')) || starts(head, ascii('GIF89a'))) return GIF;
   if (starts(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return PNG;
   if (starts(head, [0xff, 0xd8, 0xff])) return JPEG;
@@ -54,31 +60,15 @@ function sniffed(head: Uint8Array): PictureType | null {
   return null;
 }
 
-/** The type a Content-Type header names, if it is one of the saved ones. */
-function named(contentType: string | null | undefined): PictureType | null {
-  const match = /^\s*image\/([a-z]+)\s*(?:;|$)/i.exec(contentType ?? '');
-  const name = match?.[1]?.toLowerCase() ?? '';
-  return Object.prototype.hasOwnProperty.call(byName, name) ? (byName[name] ?? null) : null;
-}
-
-/**
- * What a downloaded answer is: GIF, PNG, JPEG or WebP by its first bytes (when read) or by its
- * Content-Type; null for anything else, which is not saved.
- */
-export function pictureType(
-  contentType: string | null | undefined,
-  head?: Uint8Array,
-): PictureType | null {
-  return (head && sniffed(head)) ?? named(contentType);
-}
-
-/** The type that an extension of `pictureExtension` names, if it is one of the saved ones. */
-export function typeOfExtension(extension: string): PictureType | null {
-  const name = extension.slice(1).toLowerCase();
-  return Object.prototype.hasOwnProperty.call(byName, name) ? (byName[name] ?? null) : null;
-}
-
 /** `fileName` with the extension of the type found in place of the address's. */
 export function namedByType(fileName: string, type: PictureType): string {
   return `${fileName.replace(/\.[a-z0-9]+$/i, '')}${type.extension}`;
+}
+
+/** A picture the browser does not let the app read (its host sends no CORS headers). */
+export class UnreadablePicture extends Error {
+  constructor() {
+    super('the picture may not be read');
+    this.name = 'UnreadablePicture';
+  }
 }

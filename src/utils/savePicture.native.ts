@@ -3,13 +3,9 @@ import * as MediaLibrary from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import {
-  MAX_PICTURE_BYTES,
-  namedByType,
-  type PictureType,
-  pictureType,
-  typeOfExtension,
-} from './pictureFile';
+import { pageAddress } from './pageAddress';
+import { MAX_PICTURE_BYTES, namedByType, PICTURE_HEAD_BYTES, pictureType } from './pictureFile';
+import type { FetchedPicture } from './savePicture.types';
 
 // Android 10 (API 29) and later save into the shared collections without a permission,
 // and no longer grant WRITE_EXTERNAL_STORAGE.
@@ -20,8 +16,19 @@ const legacyAndroid = () =>
   typeof Platform.Version === 'number' &&
   Platform.Version < SCOPED_STORAGE_API;
 
-/** Whether the app may write into the pictures folder; asks on Android 9 and earlier only. */
+/** The alert shown when the platform refuses to let the app save pictures. */
+export const permissionRefused = () =>
+  Platform.OS === 'ios'
+    ? 'Allow Kivoland to add photos in Settings to save pictures.'
+    : 'Storage Permission Not Granted';
+
+/**
+ * Whether the app may write into the pictures folder. iOS is asked for adding to Photos (a GIF
+ * goes through a photo-library change, which needs it first; after the first answer iOS answers
+ * without asking); Android 9 and earlier for the storage permission.
+ */
 export async function mayWritePictures(): Promise<boolean> {
+  if (Platform.OS === 'ios') return (await MediaLibrary.requestPermissionsAsync(true)).granted;
   if (!legacyAndroid()) return true;
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
@@ -37,72 +44,93 @@ export async function mayWritePictures(): Promise<boolean> {
 type Task = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']>;
 
 /**
- * Runs a download task, cancelling it when `signal` aborts. A direct download rejects unless
- * its status is 2xx; the download manager reports failures itself.
+ * Runs a download task, cancelling it when `signal` aborts. Rejects unless it answers 2xx and
+ * every address on its way (the first one and each redirect) may be loaded.
  */
 async function run(
   task: Task,
   signal: AbortSignal,
-  direct = true,
   onProgress?: (fraction: number | null) => void,
-): Promise<{ path: string; type: PictureType | null }> {
+): Promise<string> {
   // cancel() returns nothing; it rejects the task itself.
   const cancel = () => task.cancel();
   signal.addEventListener('abort', cancel);
   let tooLarge = false;
   // Reading stops beyond the limit.
   task.progress((received, total) => {
-    const got = Number(received);
     const length = Number(total);
-    onProgress?.(length > 0 ? Math.min(got / length, 1) : null);
-    if (got > MAX_PICTURE_BYTES && !tooLarge) {
+    onProgress?.(length > 0 ? Math.min(Number(received) / length, 1) : null);
+    if (received > MAX_PICTURE_BYTES && !tooLarge) {
       tooLarge = true;
       cancel();
     }
   });
+  let response: Awaited<Task>;
   try {
-    const response = await task;
-    const { status, headers } = response.info();
-    if ((direct && status < 200) || status > 299) throw new Error(`download answered ${status}`);
-    if (tooLarge) throw new Error('the picture is too large');
-    return { path: response.path(), type: pictureType(header(headers, 'content-type')) };
+    response = await task;
   } finally {
     signal.removeEventListener('abort', cancel);
   }
+  const path = response.path();
+  try {
+    const { status, redirects } = response.info();
+    if (status < 200 || status > 299) throw new Error(`download answered ${status}`);
+    if (tooLarge) throw new Error('the picture is too large');
+    if (!redirects.every((address) => pageAddress(address) !== null)) {
+      throw new Error('the picture was redirected to an address that may not be loaded');
+    }
+    return path;
+  } catch (error) {
+    await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
+    throw error;
+  }
 }
 
-function header(headers: unknown, name: string): string | undefined {
-  if (typeof headers !== 'object' || headers === null) return undefined;
-  const found = Object.entries(headers).find(([key]) => key.toLowerCase() === name);
-  return typeof found?.[1] === 'string' ? found[1] : undefined;
+/** The first bytes of a file, as `pictureType` reads them. */
+async function headOf(path: string): Promise<Uint8Array> {
+  const { fs } = ReactNativeBlobUtil;
+  const head = `${path}.head`;
+  await fs.slice(path, head, 0, PICTURE_HEAD_BYTES);
+  try {
+    // "ascii" reads a list of byte values, signed on both platforms; Uint8Array wraps them.
+    const bytes: number[] = await fs.readFile(head, 'ascii');
+    return new Uint8Array(bytes);
+  } finally {
+    await fs.unlink(head).catch(() => undefined);
+  }
 }
 
 /**
- * Downloads the picture at `address` into a cache file of the app. Rejects when the download
- * fails or the answer is not a GIF, PNG, JPEG or WebP picture within the limit (the file is
- * removed then).
+ * Downloads `address` into the app's cache: a file whose first bytes are a GIF, PNG, JPEG or
+ * WebP picture of at most the limit, reached through addresses that may be loaded only.
+ * Otherwise rejects and keeps nothing.
  */
-export async function downloadToCache(
+export async function fetchPicture(
   address: string,
   signal: AbortSignal,
   onProgress?: (fraction: number | null) => void,
-): Promise<{ path: string; type: PictureType }> {
-  const { path, type } = await run(
+): Promise<FetchedPicture> {
+  const { fs } = ReactNativeBlobUtil;
+  const path = await run(
     ReactNativeBlobUtil.config({ fileCache: true }).fetch('GET', address),
     signal,
-    true,
     onProgress,
   );
-  if (type === null) {
-    await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
-    throw new Error('the answer is not a picture');
+  const release = () => fs.unlink(path).catch(() => undefined);
+  try {
+    const type = pictureType(await headOf(path));
+    if (type === null) throw new Error('the answer is not a picture');
+    return { type, uri: path, release };
+  } catch (error) {
+    await release();
+    throw error;
   }
-  return { path, type };
 }
 
 /**
  * Downloads `address` into the shared pictures under `folder` (relative, "" for the top) as
- * `fileName`. Rejects when the download or the save fails.
+ * `fileName`, with the extension of the picture type found. Rejects when the download or the
+ * save fails.
  */
 export async function savePicture(
   address: string,
@@ -112,46 +140,39 @@ export async function savePicture(
   onProgress?: (fraction: number | null) => void,
 ): Promise<void> {
   const { fs, MediaCollection } = ReactNativeBlobUtil;
-  // The download manager is handed a file address, which drops a query or fragment; the
-  // library then looks for the file under the name it was given.
-  const name = fileName.replace(/[?#].*$/, '');
-  if (legacyAndroid()) {
-    // The download manager writes the file itself: only an address naming a picture type goes.
-    const named = typeOfExtension(name.slice(name.lastIndexOf('.')));
-    if (named === null) throw new Error('the address names no picture type');
-    // PictureDir is the app's own folder (gone on uninstall, not in the gallery).
-    const shared = fs.dirs.LegacyPictureDir;
-    const dir = folder === '' ? shared : `${shared}/${folder}`;
-    const task = ReactNativeBlobUtil.config({
-      fileCache: true,
-      addAndroidDownloads: {
-        useDownloadManager: true,
-        notification: true,
-        mediaScannable: true,
-        path: `${dir}/${name}`,
-        description: 'Gif',
-        mime: named.mime,
-      },
-    }).fetch('GET', address);
-    await run(task, signal, false, onProgress);
-    return;
-  }
-  const { path: cached, type } = await downloadToCache(address, signal, onProgress);
+  const picture = await fetchPicture(address, signal, onProgress);
+  const cached = picture.uri;
   try {
-    const name = namedByType(fileName, type);
-    if (Platform.OS === 'android') {
+    const name = namedByType(fileName, picture.type);
+    if (legacyAndroid()) {
+      // PictureDir is the app's own folder (gone on uninstall, not in the gallery). The file
+      // is checked in the cache first, so only a picture reaches the shared folder; the
+      // download manager then lists it with its notification.
+      const shared = fs.dirs.LegacyPictureDir;
+      const dir = folder === '' ? shared : `${shared}/${folder}`;
+      if (!(await fs.isDir(dir))) await fs.mkdir(dir);
+      const target = `${dir}/${name}`;
+      await fs.cp(cached, target);
+      await fs.scanFile([{ path: target, mime: picture.type.mime }]);
+      await ReactNativeBlobUtil.android.addCompleteDownload({
+        title: name,
+        description: 'Gif',
+        mime: picture.type.mime,
+        path: target,
+        showNotification: true,
+      });
+    } else if (Platform.OS === 'android') {
       await MediaCollection.copyToMediaStore(
         {
           name,
           parentFolder: folder,
-          mimeType: type.mime,
+          mimeType: picture.type.mime,
         },
         'Image',
         cached,
       );
     } else {
-      // The photo library takes a file whose name ends in the picture's type. iOS asks the
-      // viewer itself the first time the app adds to it.
+      // The photo library takes a file whose name ends in the picture's type.
       const named = `${fs.dirs.CacheDir}/${name}`;
       await fs.mv(cached, named);
       try {
@@ -161,6 +182,6 @@ export async function savePicture(
       }
     }
   } finally {
-    await fs.unlink(cached).catch(() => undefined);
+    await picture.release();
   }
 }

@@ -1,3 +1,4 @@
+import { UnreadablePicture } from './pictureFile';
 import { mayWritePictures, savePicture } from './savePicture';
 
 const fileName = 'gif1766489415015.gif';
@@ -18,12 +19,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// jsdom has no fetch of its own; an answer without a body stream is read whole.
-const answer = (status: number, body: string | Uint8Array = GIF, contentType = 'image/gif') => {
+// jsdom has no fetch of its own; an answer without a body stream is read whole. `url` is the
+// final address, after any redirect.
+const answer = (
+  status: number,
+  body: string | Uint8Array = GIF,
+  contentType = 'image/gif',
+  redirectedTo?: string,
+) => {
   const bytes = typeof body === 'string' ? Uint8Array.from(body, (c) => c.charCodeAt(0)) : body;
-  const fetch = jest.fn(async () => ({
+  const fetch = jest.fn(async (address: string) => ({
     ok: status === 200,
     status,
+    url: redirectedTo ?? address,
+    redirected: redirectedTo !== undefined,
     headers: new Headers({ 'content-type': contentType }),
     body: null,
     arrayBuffer: async () => bytes.buffer,
@@ -56,6 +65,12 @@ describe('saving in the browser', () => {
   it.each<[string, () => void]>([
     ['a failed answer', () => answer(404)],
     ['an HTML page', () => answer(200, '<!DOCTYPE html><html>', 'text/html')],
+    ['an HTML page served as image/png', () => answer(200, '<!DOCTYPE html><html>', 'image/png')],
+    ['an SVG served as image/gif', () => answer(200, '<svg xmlns="x"/>', 'image/gif')],
+    [
+      'a GIF redirected to plain http on another host',
+      () => answer(200, GIF, 'image/gif', 'http://evil.example/a.gif'),
+    ],
     [
       'an answer beyond 20 MB',
       () => {
@@ -82,4 +97,22 @@ describe('saving in the browser', () => {
     ).rejects.toThrow();
     expect(clicked).toEqual([]);
   });
+});
+
+it('a GIF redirected to https elsewhere is saved', async () => {
+  answer(200, GIF, 'image/gif', 'https://cdn.example/p/1');
+  await savePicture('https://h.example/a.gif', '', fileName, new AbortController().signal);
+  expect(clicked).toEqual([{ href: 'blob:picture', download: fileName }]);
+});
+
+it('a picture the browser may not read (no CORS headers) rejects as unreadable', async () => {
+  Object.assign(globalThis, {
+    fetch: jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    }),
+  });
+  await expect(
+    savePicture('https://h.example/a.gif', '', fileName, new AbortController().signal),
+  ).rejects.toBeInstanceOf(UnreadablePicture);
+  expect(clicked).toEqual([]);
 });

@@ -1,4 +1,15 @@
-import { MAX_PICTURE_BYTES, namedByType, type PictureType, pictureType } from './pictureFile';
+import { pageAddress } from './pageAddress';
+import {
+  MAX_PICTURE_BYTES,
+  namedByType,
+  PICTURE_HEAD_BYTES,
+  pictureType,
+  UnreadablePicture,
+} from './pictureFile';
+import type { FetchedPicture } from './savePicture.types';
+
+/** Not shown: browsers ask nothing before a download. */
+export const permissionRefused = () => 'Storage Permission Not Granted';
 
 /** Browsers ask nothing before a download. */
 export async function mayWritePictures(): Promise<boolean> {
@@ -37,27 +48,39 @@ async function readAtMost(
 }
 
 /**
- * Fetches the picture at `address`: rejects on a failed answer, one that is not a GIF, PNG,
- * JPEG or WebP picture, or one larger than the limit.
+ * Fetches `address` into a blob: a GIF, PNG, JPEG or WebP picture by its first bytes, of at most
+ * the limit, whose final address (after redirects) may be loaded. Rejects otherwise, with
+ * `UnreadablePicture` when the browser keeps the answer from the app.
  */
 export async function fetchPicture(
   address: string,
   signal: AbortSignal,
   onProgress?: (fraction: number | null) => void,
-): Promise<{ body: Uint8Array<ArrayBuffer>; type: PictureType }> {
-  const response = await fetch(address, { signal });
+): Promise<FetchedPicture> {
+  let response: Response;
+  try {
+    response = await fetch(address, { signal });
+  } catch (error) {
+    // A TypeError is the browser refusing the answer (no CORS headers) or no answer at all.
+    if (!signal.aborted && error instanceof TypeError) throw new UnreadablePicture();
+    throw error;
+  }
+  if (pageAddress(response.url) === null) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new Error('the picture was redirected to an address that may not be loaded');
+  }
   if (!response.ok) throw new Error(`download answered ${response.status}`);
   const body = await readAtMost(response, MAX_PICTURE_BYTES, onProgress);
-  const type = pictureType(response.headers.get('content-type'), body.subarray(0, 16));
+  const type = pictureType(body.subarray(0, PICTURE_HEAD_BYTES));
   if (type === null) throw new Error('the answer is not a picture');
-  return { body, type };
+  const uri = URL.createObjectURL(new Blob([body], { type: type.mime }));
+  return { type, uri, release: async () => URL.revokeObjectURL(uri) };
 }
 
 /**
  * Has the browser download `address` as `fileName` (folders are the browser's business), with
  * the extension of the picture type found. Fetched first, so the file takes the app's name even
- * when the picture lives on another host. Rejects on a failed answer, one that is not a GIF,
- * PNG, JPEG or WebP picture, or one larger than the limit.
+ * when the picture lives on another host. Rejects as `fetchPicture` does.
  */
 export async function savePicture(
   address: string,
@@ -66,15 +89,14 @@ export async function savePicture(
   signal: AbortSignal,
   onProgress?: (fraction: number | null) => void,
 ): Promise<void> {
-  const { body, type } = await fetchPicture(address, signal, onProgress);
-  const url = URL.createObjectURL(new Blob([body], { type: type.mime }));
+  const picture = await fetchPicture(address, signal, onProgress);
   const link = document.createElement('a');
-  link.href = url;
-  link.download = namedByType(fileName, type);
+  link.href = picture.uri;
+  link.download = namedByType(fileName, picture.type);
   link.style.display = 'none';
   document.body.append(link);
   link.click();
   link.remove();
   // The download has taken the blob once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  setTimeout(() => void picture.release(), 0);
 }

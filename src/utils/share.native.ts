@@ -4,7 +4,7 @@ import { Share } from 'react-native';
 
 import { settings } from '../config/settings';
 import { namedByType } from './pictureFile';
-import { downloadToCache } from './savePicture.native';
+import { fetchPicture } from './savePicture.native';
 import type { ShareRequest, ShareOutcome } from './share.types';
 
 /** Shared pictures wait here while the share sheet has them. */
@@ -33,17 +33,20 @@ async function shareText({ title, link }: ShareRequest): Promise<ShareOutcome> {
 }
 
 /** Downloads the picture into the cache, hands the file to the share sheet, then removes it. */
-async function sharePicture(request: ShareRequest, picture: string): Promise<ShareOutcome> {
-  const { path, type } = await downloadToCache(picture, request.signal, request.onProgress);
+async function sharePicture(request: ShareRequest, address: string): Promise<ShareOutcome> {
+  const picture = await fetchPicture(address, request.signal, request.onProgress);
+  const { type, uri } = picture;
   const folder = sharedFolder();
-  folder.create({ intermediates: true, idempotent: true });
   const file = new File(folder, namedByType(`kivoland${Date.now()}.x`, type));
   try {
-    await new File(path.startsWith('file://') ? path : `file://${path}`).move(file);
+    folder.create({ intermediates: true, idempotent: true });
+    // The share sheet names the file to the receiving app: it is named by the picture's type.
+    await new File(uri.startsWith('file://') ? uri : `file://${uri}`).move(file);
     if (request.signal.aborted) return 'shared';
     await Sharing.shareAsync(file.uri, { mimeType: type.mime, dialogTitle: request.title });
     return 'shared';
   } finally {
+    await picture.release();
     try {
       if (file.exists) file.delete();
     } catch {

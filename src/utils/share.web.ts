@@ -25,8 +25,14 @@ async function shareData(request: ShareRequest): Promise<ShareData> {
   const linkData: ShareData =
     link === null ? { title, text: title } : { title, text: title, url: link };
   if (picture === undefined || typeof navigator.canShare !== 'function') return linkData;
-  const { body, type } = await fetchPicture(picture, request.signal, request.onProgress);
-  const file = new File([body], namedByType('kivoland.x', type), { type: type.mime });
+  const fetched = await fetchPicture(picture, request.signal, request.onProgress);
+  let file: File;
+  try {
+    const body = await (await fetch(fetched.uri)).blob();
+    file = new File([body], namedByType('kivoland.x', fetched.type), { type: fetched.type.mime });
+  } finally {
+    await fetched.release();
+  }
   const fileData: ShareData = { files: [file], title };
   return navigator.canShare(fileData) ? fileData : linkData;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { contentItems } from '../../utils/contentItems';
 import { Keyboard } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -43,7 +44,7 @@ async function showSearch(number = '971501234567') {
     await store.dispatch(loginRequest(number));
     store.dispatch(A.newReleaseAction([item(1, 'Fun Cat'), item(2, 'fun dog'), item(3)]));
     store.dispatch(A.popularAction([item(1, 'Fun Cat'), item(4, 'Big Fun')]));
-    store.dispatch(A.kivopicksList({ errcode: 100 }));
+    store.dispatch(A.kivopicksList(contentItems({ errcode: 100 })));
     store.dispatch(A.newReleaseRiddles([item(5, 'Fun riddle')]));
   });
   service.requests.length = 0;
@@ -108,7 +109,7 @@ describe('content search screen', () => {
     expect(searches()).toHaveLength(1);
   });
 
-  it('opens a video result in the player, ignores a GIF result, and is reset on return', async () => {
+  it('opens a GIF result in the GIF viewer, a video result in the player, and is reset on return', async () => {
     const records = [
       item(7, 'Party GIF', 'https://cdn.example/party.gif'),
       item(8, 'Numbered poster', '123'),
@@ -116,15 +117,21 @@ describe('content search screen', () => {
     ];
     // Elements that are not records are neither drawn nor handed on.
     const answer = [records[0], null, records[1], 'text', records[2]];
-    service.fault('search', { status: 200, body: answer }, 1);
+    // Once for the GIF, once more for the video after coming back.
+    service.fault('search', { status: 200, body: answer }, 2);
     const { navigation, store } = await showSearch();
     fireEvent.changeText(field(), 'any');
     await pressAndWait(store);
     expect(screen.getByRole('button', { name: 'Party GIF' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Same id again' })).toBeOnTheScreen();
 
+    // A GIF opens the GIF viewer, with the results as its list.
     fireEvent.press(screen.getByRole('button', { name: 'Party GIF' }));
-    expect(navigation.getCurrentRoute()?.name).toBe('DashboardEvent');
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('GifView'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ data: records[0], allData: records });
+    await act(async () => navigation.goBack());
+    fireEvent.changeText(field(), 'any');
+    await pressAndWait(store);
 
     fireEvent.press(screen.getByRole('button', { name: 'Numbered poster' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('VideoView'));
@@ -159,12 +166,16 @@ describe('content search screen', () => {
     expect(screen.queryByRole('button', { name: 'Cat & Mouse Chase' })).toBeNull();
   });
 
-  it('sends nothing for a record without its extended data', async () => {
-    await showSearch('966559999999');
-    fireEvent.changeText(field(), 'Cat');
-    fireEvent.press(magnifier());
-    await act(async () => {});
+  it('says why it cannot search for a record without its extended data, with ways on', async () => {
+    const { store } = await showSearch('966559999999');
+    expect(screen.queryByPlaceholderText('Search')).toBeNull();
+    screen.getByText('Your subscription record names no country, so no content can be shown.');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(() =>
+      until(() => service.requests.some((r) => r.path.endsWith('/getSub/966559999999'))),
+    );
     expect(searches()).toEqual([]);
-    expect(screen.getByText('Search any Videos')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+    expect(store.getState().accessTokenReducer.accessToken).toBeNull();
   });
 });

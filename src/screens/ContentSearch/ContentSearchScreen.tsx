@@ -3,6 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { memo, useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  ActivityIndicator,
   FlatList,
   ScrollView,
   StyleSheet,
@@ -16,9 +17,10 @@ import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
 import { CategoryTabBar } from '../../components/CategoryTabBar';
 import { EventCard, Icon, Image, Screen, Text, TextInput } from '../../components';
-import { BaseColor, Images } from '../../config';
+import { BaseColor, Images, useCurrentTheme } from '../../config';
 import { isGifItem, posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
+import { MissingCountryNotice } from '../Home/MissingCountryNotice';
 import { searchTabs, useContentSearch, type SearchTab } from './useContentSearch';
 
 const RESULTS_TOP = 10;
@@ -37,19 +39,28 @@ export function ContentSearchScreen() {
     suggestions,
     suggestionKeys,
     rows,
+    searching,
     intro,
     index,
     selectTab,
+    hasCountry,
   } = useContentSearch();
 
+  // A GIF opens the GIF viewer, a video the player, each with the results as its list.
   const open = useCallback(
     (item: ContentItem) => {
-      if (isGifItem(item)) return;
-      navigation.navigate('VideoView', { data: item, allData: rows });
+      navigation.navigate(isGifItem(item) ? 'GifView' : 'VideoView', { data: item, allData: rows });
     },
     [navigation, rows],
   );
 
+  if (!hasCountry) {
+    return (
+      <Screen>
+        <MissingCountryNotice testID="search-missing-country" />
+      </Screen>
+    );
+  }
   return (
     <Screen>
       <View style={styles.searchBox}>
@@ -57,6 +68,8 @@ export function ContentSearchScreen() {
           placeholder={t('search')}
           value={query}
           onChangeText={setQuery}
+          onSubmitEditing={searchQuery}
+          returnKeyType="search"
           icon={
             <TouchableOpacity
               accessibilityRole="button"
@@ -101,7 +114,13 @@ export function ContentSearchScreen() {
           <CategoryTabBar {...props} direction={direction} tabWidth={width / 4} />
         )}
         renderScene={({ route }) => (
-          <Results rows={rows} intro={intro} kind={route.kind} onOpen={open} />
+          <Results
+            rows={rows}
+            searching={searching}
+            intro={intro}
+            kind={route.kind}
+            onOpen={open}
+          />
         )}
       />
     </Screen>
@@ -110,6 +129,7 @@ export function ContentSearchScreen() {
 
 type ResultsProps = {
   rows: ContentItem[];
+  searching: boolean;
   intro: boolean;
   kind: SearchTab['kind'];
   onOpen: (item: ContentItem) => void;
@@ -135,7 +155,7 @@ const ResultCard = memo(function ResultCard({
         style={styles.card}
       />
       <View pointerEvents="none" style={styles.cardTitle}>
-        <Text whiteColor numberOfLines={2} style={styles.cardTitleText}>
+        <Text whiteColor numberOfLines={2}>
           {shownTitle(item)}
         </Text>
       </View>
@@ -143,8 +163,9 @@ const ResultCard = memo(function ResultCard({
   );
 });
 
-function Results({ rows, intro, kind, onOpen }: ResultsProps) {
+function Results({ rows, searching, intro, kind, onOpen }: ResultsProps) {
   const { t } = useTranslation();
+  const { colors } = useCurrentTheme();
   const window = useWindowDimensions();
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const width = window.width / 1.1;
@@ -171,17 +192,22 @@ function Results({ rows, intro, kind, onOpen }: ResultsProps) {
       maxToRenderPerBatch={4}
       windowSize={3}
       ListEmptyComponent={
-        intro ? (
+        searching ? (
+          <View style={styles.empty}>
+            <ActivityIndicator
+              size="large"
+              color={colors.primary}
+              accessibilityLabel={t('Searching')}
+            />
+          </View>
+        ) : intro ? (
           <View style={styles.empty}>
             <Image source={Images['Search-Icon']} resizeMode="contain" style={styles.introIcon} />
             <Text textAlign="center" style={styles.emptyLine}>
               {t(`Search any ${kind}`)}
             </Text>
             <Text grayColor textAlign="center" style={styles.introLine}>
-              {t('Explore our libraries and enjoy')}
-            </Text>
-            <Text grayColor textAlign="center" style={styles.introLine}>
-              {t('with your Family and Friends')}
+              {t('explore_libraries')}
             </Text>
           </View>
         ) : (
@@ -210,8 +236,8 @@ const styles = StyleSheet.create({
   results: { paddingVertical: RESULTS_TOP, alignItems: 'center' },
   result: { marginBottom: RESULT_GAP },
   card: { width: '100%', height: '100%' },
-  cardTitle: { position: 'absolute', start: 10, bottom: 10 },
-  cardTitleText: { width: 100 },
+  // The title takes the card's width, less its margins.
+  cardTitle: { position: 'absolute', start: 10, end: 10, bottom: 10 },
   empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },
   introIcon: { width: 120, height: 150 },
   emptyLine: { fontSize: 20, marginTop: 10 },

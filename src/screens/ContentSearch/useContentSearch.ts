@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { searchGetRequest } from '../../api';
@@ -12,7 +12,7 @@ import {
   selectSearchData,
   selectSearchPool,
 } from '../../store/selectors';
-import { contentItems, rowKeys, shownTitle } from '../../utils/contentItems';
+import { rowKeys, shownTitle } from '../../utils/contentItems';
 
 export const searchTabs = [
   { key: 'funny', title: 'Funny', code: '1', kind: 'Videos' },
@@ -34,16 +34,20 @@ export function useContentSearch() {
   const searchData = useAppSelector(selectSearchData);
 
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<unknown>([]);
-  // What the list draws, and what a result hands on to the player: the records of the answer.
-  const rows = useMemo(() => contentItems(results), [results]);
+  // What the list draws, and what a result hands on to the player.
+  const [rows, setResults] = useState<ContentItem[]>([]);
   const [intro, setIntro] = useState(true);
   const [suggesting, setSuggesting] = useState(true);
+  // While a search runs the list shows so, not the last results.
+  const [searching, setSearching] = useState(false);
+  const latest = useRef(0);
   const [index, setIndex] = useState(0);
   const tab: SearchTab = searchTabs[index] ?? searchTabs[0];
   const pool = useAppSelector(selectSearchPool[tab.key]);
 
   const reset = useCallback(() => {
+    latest.current += 1;
+    setSearching(false);
     setResults([]);
     setQuery('');
     setIntro(true);
@@ -53,10 +57,10 @@ export function useContentSearch() {
 
   // Every search ends with one new `searchData`; the one held when the screen opens is old, and
   // one that arrives after the screen was left stays off it.
-  const onAnswer = useEffectEvent((answer: unknown) => {
+  const onAnswer = useEffectEvent((answer: ContentItem[]) => {
     if (!navigation.isFocused()) return;
     setResults(answer);
-    if (contentItems(answer).length === 0 && query !== '') setIntro(false);
+    if (answer.length === 0 && query !== '') setIntro(false);
   });
   const seen = useRef(searchData);
   useEffect(() => {
@@ -70,18 +74,22 @@ export function useContentSearch() {
     Keyboard.dismiss();
     setSuggesting(false);
     if (text === '') {
+      latest.current += 1;
+      setSearching(false);
       setResults([]);
       return;
     }
     if (!hasCountry) return;
-    dispatch(searchGetRequest(countryId, tab.code, text, token ?? ''));
+    const ticket = (latest.current += 1);
+    setSearching(true);
+    void dispatch(searchGetRequest(countryId, tab.code, text, token ?? '')).finally(() => {
+      if (latest.current === ticket) setSearching(false);
+    });
   };
 
   const suggestions =
     suggesting && query !== ''
-      ? contentItems(pool).filter(
-          (item) => shownTitle(item) !== '' && shownTitle(item).includes(query),
-        )
+      ? pool.filter((item) => shownTitle(item) !== '' && shownTitle(item).includes(query))
       : [];
 
   return {
@@ -96,10 +104,13 @@ export function useContentSearch() {
     },
     suggestions,
     suggestionKeys: rowKeys(suggestions),
-    rows,
+    rows: searching ? [] : rows,
+    searching,
     /** Whether the empty list invites a search, rather than saying nothing was found. */
     intro,
     index,
+    /** Whether the subscriber record names the country that searches are for. */
+    hasCountry,
     selectTab: (next: number) => {
       setIndex(next);
       reset();

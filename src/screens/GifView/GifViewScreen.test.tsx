@@ -47,11 +47,16 @@ const openGif = (data: ContentItem, allData: ContentItem[]) =>
 /** A download that ends when the test says so. */
 function heldDownload() {
   let finish: (ok: boolean) => void = () => undefined;
+  let requested = '';
   const held = new Promise((resolve, reject) => {
     finish = (ok) =>
       ok
         ? resolve({
-            info: () => ({ status: 200, headers: { 'Content-Type': 'image/gif' } }),
+            info: () => ({
+              status: 200,
+              headers: { 'Content-Type': 'image/gif' },
+              redirects: [requested],
+            }),
             path: () => '/cache/download',
           })
         : reject(new Error('offline'));
@@ -60,7 +65,11 @@ function heldDownload() {
     cancel: jest.fn(async () => undefined),
     progress: () => held,
   });
-  blob.config.mockReturnValueOnce({ fetch: jest.fn(() => task) } as never);
+  const fetch = jest.fn((_method: string, address: string) => {
+    requested = address;
+    return task;
+  });
+  blob.config.mockReturnValueOnce({ fetch } as never);
   return (ok: boolean) => act(async () => finish(ok));
 }
 

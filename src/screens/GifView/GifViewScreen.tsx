@@ -38,7 +38,7 @@ export function GifViewScreen({ route, navigation }: Props) {
       setBusy(false);
     });
   };
-  const title = itemTitle(current, 'Meme');
+  const title = itemTitle(current, t('Meme'));
 
   return (
     <Screen>

@@ -1,9 +1,11 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Card, EventCard, Text } from '../../components';
-import { cardPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
+import { cellPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
+import { useDataSaver } from '../../utils/dataSaver';
 import { itemKind } from '../../utils/shareItem';
 import { ItemHeart, useShareOffer } from '../itemActions';
 
@@ -11,6 +13,7 @@ type CardProps = { item: ContentItem; onPress: (item: ContentItem) => void };
 
 /** A section's video card: the poster with the title and the heart over its lower part. */
 export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
+  const { t } = useTranslation();
   const title = shownTitle(item);
   const shareOffer = useShareOffer();
   return (
@@ -18,7 +21,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
       <EventCard
         image={posterAddress(item)}
         title={title}
-        accessibilityLabel={itemTitle(item, 'Video')}
+        accessibilityLabel={itemTitle(item, t('Video'))}
         onPress={() => onPress(item)}
         longPress={shareOffer(item, 'video')}
       />
@@ -43,10 +46,12 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
 /** A meme card: the picture alone. */
 export const MemeCard = memo(function MemeCard({ item, onPress }: CardProps) {
   const shareOffer = useShareOffer();
+  const { t } = useTranslation();
+  const saver = useDataSaver();
   return (
     <Card
-      image={cardPicture(item)}
-      accessibilityLabel={itemTitle(item, 'Meme')}
+      image={cellPicture(item, saver)}
+      accessibilityLabel={itemTitle(item, t('Meme'))}
       onPress={() => onPress(item)}
       longPress={shareOffer(item, itemKind(item, 'picture'))}
       style={styles.memeCard}

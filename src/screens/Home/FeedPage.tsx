@@ -25,6 +25,7 @@ import {
   type Opener,
 } from './feedData';
 import { ItemHeart, useShareOffer } from '../itemActions';
+import { useDataSaver } from '../../utils/dataSaver';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
 import { keptSizes } from './keptSizes';
@@ -55,12 +56,18 @@ function SectionTitle({
       <TouchableOpacity
         onPress={viewMore}
         accessibilityRole="button"
-        accessibilityLabel={`${t('View More')} ${t(section.title)}`}
+        accessibilityLabel={t('view_more_section', { section: t(section.title) })}
       >
         <Text style={styles.viewMore}>{t('View More')}</Text>
       </TouchableOpacity>
     </View>
   );
+}
+
+/** Under the data saver a list draws only what is on screen: no pictures fetched ahead. */
+const onScreenOnly = { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 1 };
+function useAhead() {
+  return useDataSaver() ? onScreenOnly : undefined;
 }
 
 type SectionProps = { section: FeedSection; onEndReached: LoadMore; navigation: Navigation };
@@ -74,6 +81,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
   const { items, keys } = useFeedList(section.list);
   const open = useOpener(section, items, navigation);
   const Card = section.card === 'meme' ? MemeCard : VideoCard;
+  const ahead = useAhead();
   return (
     <View style={styles.section}>
       <SectionTitle section={section} items={items} navigation={navigation} />
@@ -90,6 +98,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           {...keptSizes}
+          {...ahead}
           contentContainerStyle={styles.row}
         />
       )}
@@ -105,9 +114,11 @@ const Carousel = memo(function Carousel({
   onEndReached: LoadMore;
   navigation: Navigation;
 }) {
+  const { t } = useTranslation();
   const { items, keys } = useFeedList('newRelaese');
   const window = useWindowDimensions();
   const shareOffer = useShareOffer();
+  const ahead = useAhead();
   const open = useCallback(
     (item: ContentItem) => navigation.navigate('VideoView', { data: item, allData: items }),
     [navigation, items],
@@ -129,7 +140,7 @@ const Carousel = memo(function Carousel({
         <PosterCard
           picture={posterAddress(item) ?? Images['fallback-poster']}
           title={shownTitle(item)}
-          accessibilityLabel={itemTitle(item, 'Video')}
+          accessibilityLabel={itemTitle(item, t('Video'))}
           width={window.width * 0.85}
           height={window.height / 3.2}
           titleWidth={100}
@@ -141,6 +152,7 @@ const Carousel = memo(function Carousel({
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       {...keptSizes}
+      {...ahead}
       contentContainerStyle={styles.carousel}
     />
   );
@@ -175,12 +187,14 @@ function GridPage({
   const second = useGridRows(config.sections[1], navigation, onEndReached);
   const third = useGridRows(config.sections[2], navigation, onEndReached);
   const rows = useMemo(() => [...first, ...second, ...third], [first, second, third]);
+  const ahead = useAhead();
   return (
     <FlatList
       testID={`feed-page-${config.key}`}
       data={rows}
       keyExtractor={(row) => row.key}
       windowSize={5}
+      {...ahead}
       renderItem={({ item: row }) => {
         switch (row.kind) {
           case 'title':

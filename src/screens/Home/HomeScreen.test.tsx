@@ -4,6 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { contentItems } from '../../utils/contentItems';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -108,11 +109,35 @@ describe('Home', () => {
     },
   );
 
-  it('asks for nothing without subRef1StrExt, and every section shows its loading blocks', async () => {
-    await showHome({ subId: 1 });
-    expect(sent).toEqual([]);
-    // The carousel and three sections of the All page.
-    expect(screen.getAllByLabelText('Loading')).toHaveLength(4);
+  describe('a record without subRef1StrExt', () => {
+    const lookups = () => service.requests.filter(({ path }) => path.includes('/getSub/'));
+
+    it('says so instead of loading for ever; Try again looks it up, Logout signs out', async () => {
+      // The demo number whose record names no country.
+      const { store } = await showHome({ subId: 4106, msisdn: '966559999999' });
+      expect(sent).toEqual([]);
+      expect(screen.queryAllByLabelText('Loading')).toHaveLength(0);
+      screen.getByText('Your subscription record names no country, so no content can be shown.');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await answered();
+      expect(lookups().map(({ path }) => path)).toEqual([
+        expect.stringMatching(/\/getSub\/966559999999$/),
+      ]);
+      expect(sent).toEqual([]);
+      screen.getByText('Your subscription record names no country, so no content can be shown.');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
+      expect(store.getState().accessTokenReducer.accessToken).toBeNull();
+    });
+
+    it('loads the lists once a looked-up record names the country', async () => {
+      await showHome({ subId: 1, msisdn: '971501234567' });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await answered();
+      expect(sent).toEqual(startUpSet(5));
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    });
   });
 
   it('fills the sections from the answers; the bell opens the notifications', async () => {
@@ -216,16 +241,18 @@ describe('category pages', () => {
   it('draw odd answers without breaking: not a list, records without ids, duplicates', async () => {
     const { store } = await homeWithLists('Funny');
     await act(async () => {
-      store.dispatch(A.newReleaseAction({ items: [] }));
+      store.dispatch(A.newReleaseAction(contentItems({ items: [] })));
       store.dispatch(
-        A.popularAction([
-          { id: 7, video_title: 'First' },
-          { id: 7, video_title: 'Second' },
-          { video_title: 'No id' },
-          null,
-          'text',
-          { id: 8, video_poster: 123 },
-        ]),
+        A.popularAction(
+          contentItems([
+            { id: 7, video_title: 'First' },
+            { id: 7, video_title: 'Second' },
+            { video_title: 'No id' },
+            null,
+            'text',
+            { id: 8, video_poster: 123 },
+          ]),
+        ),
       );
     });
     await answered();

@@ -2,15 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useStore } from 'react-redux';
 
 import { homeIcons } from '../../app/firstScreens';
 import { CategoryTabBar, type CategoryTab } from '../../components/CategoryTabBar';
 import type { MainStackParamList } from '../../app/routes';
-import { Header, Icon, Image, Screen, Text } from '../../components';
-import { Images, useCurrentTheme } from '../../config';
+import { Header, Icon, Image, NoConnectionLine, Screen } from '../../components';
+import { Images } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { keepFavourites } from '../../store/keptFavourites';
 import { keepFeedLists } from '../../store/keptLists';
@@ -22,10 +22,11 @@ import {
   selectHasCountry,
 } from '../../store/selectors';
 import { watchConnection } from '../../utils/connection';
-import { contentItems } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
+import { useDataSaver } from '../../utils/dataSaver';
 import { prepareVideoPlayer } from '../VideoView/VideoPlayer';
 import { FeedPage } from './FeedPage';
+import { MissingCountryNotice } from './MissingCountryNotice';
 import { feedPages, startUpLists, startUpRequests, type FeedPageConfig } from './feedPages';
 
 type TabRoute = CategoryTab & { key: FeedPageConfig['key'] };
@@ -48,9 +49,9 @@ function useStartUpRequests() {
   const country = useAppSelector(selectCountryId);
   const sent = useRef(false);
   useEffect(() => {
-    if (sent.current) return;
+    // A record looked up again may name the country later.
+    if (sent.current || !hasCountry) return;
     sent.current = true;
-    if (!hasCountry) return;
     for (const request of startUpRequests) void dispatch(request(token ?? '', country, '10', '1'));
   }, [dispatch, token, hasCountry, country]);
 }
@@ -88,7 +89,7 @@ function useOffline(): boolean {
       const token = selectAccessToken(state) ?? '';
       const country = selectCountryId(state);
       for (const [list, request] of startUpLists) {
-        if (contentItems(feedListSelectors[list](state)).length > 0) continue;
+        if (feedListSelectors[list](state).length > 0) continue;
         void dispatch(request(token, country, '10', '1'));
       }
     });
@@ -99,15 +100,18 @@ function useOffline(): boolean {
 export function HomeScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
-  const { colors } = useCurrentTheme();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const direction = useRightToLeft() ? 'rtl' : 'ltr';
   useStartUpRequests();
   useKeptLists();
   const offline = useOffline();
-  // Home's cards open the player.
-  useEffect(prepareVideoPlayer, []);
+  const hasCountry = useAppSelector(selectHasCountry);
+  // Home's cards open the player; the data saver fetches nothing ahead.
+  const saver = useDataSaver();
+  useEffect(() => {
+    if (!saver) prepareVideoPlayer();
+  }, [saver]);
 
   return (
     <Screen transparent>
@@ -120,33 +124,26 @@ export function HomeScreen() {
         onPressRight={() => navigation.navigate('Notification')}
         rightAccessibilityLabel={t('Notifications')}
       />
-      {offline && (
-        <View
-          testID="no-connection"
-          accessibilityLiveRegion="polite"
-          style={[styles.offline, { backgroundColor: colors.card }]}
-        >
-          <Text footnote textAlign="center">
-            {t('No connection')}
-          </Text>
-        </View>
+      {offline && <NoConnectionLine />}
+      {!hasCountry ? (
+        <MissingCountryNotice />
+      ) : (
+        <TabView
+          lazy
+          direction={direction}
+          navigationState={{ index, routes }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={{ width: window.width }}
+          renderTabBar={(props) => (
+            <CategoryTabBar {...props} direction={direction} tabWidth={window.width / 5} />
+          )}
+        />
       )}
-      <TabView
-        lazy
-        direction={direction}
-        navigationState={{ index, routes }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: window.width }}
-        renderTabBar={(props) => (
-          <CategoryTabBar {...props} direction={direction} tabWidth={window.width / 5} />
-        )}
-      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   logo: { width: 150, height: 150 },
-  offline: { paddingVertical: 2 },
 });

@@ -14,7 +14,7 @@ import {
   selectCountryId,
   selectHasCountry,
 } from '../../store/selectors';
-import { contentItems, rowKeys } from '../../utils/contentItems';
+import { rowKeys } from '../../utils/contentItems';
 import type { FeedSection } from './feedPages';
 
 export type Navigation = StackNavigationProp<MainStackParamList>;
@@ -41,11 +41,8 @@ export function useLoadMore(
 
 /** A stored list's rows and their keys. */
 export function useFeedList(list: FeedSection['list']) {
-  const stored = useAppSelector(feedListSelectors[list]);
-  return useMemo(() => {
-    const items = contentItems(stored);
-    return { items, keys: rowKeys(items) };
-  }, [stored]);
+  const items = useAppSelector(feedListSelectors[list]);
+  return useMemo(() => ({ items, keys: rowKeys(items) }), [items]);
 }
 
 export type Opener = (item: ContentItem) => void;

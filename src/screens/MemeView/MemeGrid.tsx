@@ -1,12 +1,14 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { Card } from '../../components';
-import { cardPicture, contentItems, itemTitle, rowKeys } from '../../utils/contentItems';
+import { cellPicture, itemTitle, rowKeys } from '../../utils/contentItems';
+import { useDataSaver } from '../../utils/dataSaver';
 
 export type MemeGridProps = {
-  data: unknown;
+  data: ContentItem[];
   onChoose: (item: ContentItem) => void;
   /** Drawn above the pictures, scrolling with them. */
   header?: ReactElement;
@@ -20,11 +22,13 @@ const MemeCell = memo(function MemeCell({
   item: ContentItem;
   onChoose: (item: ContentItem) => void;
 }) {
+  const saver = useDataSaver();
+  const { t } = useTranslation();
   return (
     <Card
-      image={cardPicture(item)}
+      image={cellPicture(item, saver)}
       onPress={() => onChoose(item)}
-      accessibilityLabel={itemTitle(item, 'Meme')}
+      accessibilityLabel={itemTitle(item, t('Meme'))}
       style={styles.cell}
     />
   );
@@ -32,8 +36,7 @@ const MemeCell = memo(function MemeCell({
 
 /** Pictures two by two in a list that scrolls by itself, each handing its item to `onChoose`. */
 export function MemeGrid({ data, onChoose, header, testID }: MemeGridProps) {
-  const items = useMemo(() => contentItems(data), [data]);
-  const keys = useMemo(() => rowKeys(items), [items]);
+  const keys = useMemo(() => rowKeys(data), [data]);
   const renderItem = useCallback(
     ({ item }: { item: ContentItem }) => <MemeCell item={item} onChoose={onChoose} />,
     [onChoose],
@@ -41,7 +44,7 @@ export function MemeGrid({ data, onChoose, header, testID }: MemeGridProps) {
   return (
     <FlatList
       testID={testID}
-      data={items}
+      data={data}
       numColumns={2}
       keyExtractor={(_item, index) => keys[index] ?? String(index)}
       renderItem={renderItem}

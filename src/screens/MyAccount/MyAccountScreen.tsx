@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { subscribeRequest, unSubscribeRequest } from '../../api';
 import type { MainStackParamList } from '../../app/routes';
@@ -12,14 +12,15 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccessToken, selectUserData } from '../../store/selectors';
 import { isRecord } from '../../api/service';
 import { fieldText } from '../../utils/fieldText';
+import { UNSUBSCRIBE_RED, UnsubscribeDialog } from './UnsubscribeDialog';
 
-// Field name, what follows it, and the record's field.
+// The line's text, with the record's field in its slot.
 const lines = [
-  ['Mobile No', ' : ', 'msisdn'],
-  ['Subscription Date', ' : ', 'subDate'],
-  ['Renewal Date', ' : ', 'nextRenew'],
-  ['Credit', ': ', 'creditsAvailable'],
-  ['Service Cost', ': ', 'srvcost'],
+  ['mobile_no_line', 'msisdn'],
+  ['subscription_date_line', 'subDate'],
+  ['renewal_date_line', 'nextRenew'],
+  ['credit_line', 'creditsAvailable'],
+  ['service_cost_line', 'srvcost'],
 ] as const;
 
 export function MyAccountScreen() {
@@ -29,12 +30,27 @@ export function MyAccountScreen() {
   const token = useAppSelector(selectAccessToken) ?? '';
   const userData = useAppSelector(selectUserData);
   const record = isRecord(userData) ? userData : {};
+  const [asking, setAsking] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
     dispatch(subscribeRequest(record.subId, token));
     // Once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Asked first; while the request runs, taps do nothing. A success signs out, which takes
+  // this screen away.
+  const unsubscribe = async () => {
+    setAsking(false);
+    setBusy(true);
+    setFailed(false);
+    const done = await dispatch(unSubscribeRequest(record.subId, record.msisdn, token));
+    if (done) return;
+    setBusy(false);
+    setFailed(true);
+  };
 
   const openTerms = () => {
     const extra = record.subRef1StrExt;
@@ -55,23 +71,33 @@ export function MyAccountScreen() {
           </Text>
           <Image source={Images.kivo_newLogo} resizeMode="cover" style={styles.logo} />
         </View>
-        {lines.map(([label, separator, field], k) => (
+        {lines.map(([line, field], k) => (
           <View key={field} style={styles.line}>
             <Text body1 style={{ color: k === 0 ? BaseColor.accentYellow : BaseColor.grayColor }}>
-              {`${t(label)}${separator}${fieldText(record[field])}`}
+              {t(line, { value: fieldText(record[field]) })}
             </Text>
           </View>
         ))}
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={t('Unsubscribe')}
-          onPress={() => dispatch(unSubscribeRequest(record.subId, record.msisdn, token))}
+          accessibilityLabel={t(busy ? 'Unsubscribing' : 'Unsubscribe')}
+          accessibilityState={{ busy, disabled: busy }}
+          disabled={busy}
+          onPress={() => setAsking(true)}
           style={styles.unsubscribe}
         >
           <Text headline bold whiteColor textAlign="center">
             {t('Unsubscribe')}
           </Text>
+          {busy && <ActivityIndicator size="small" color="white" style={styles.busy} />}
         </TouchableOpacity>
+        {failed && (
+          <View accessibilityLiveRegion="polite" style={styles.failure}>
+            <Text body2 textAlign="center">
+              {t('Your subscription could not be cancelled. Please try again.')}
+            </Text>
+          </View>
+        )}
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={t('TERMS OF USE')}
@@ -83,6 +109,12 @@ export function MyAccountScreen() {
           </Text>
         </TouchableOpacity>
       </ScrollView>
+      <UnsubscribeDialog
+        visible={asking}
+        cost={fieldText(record.srvcost)}
+        onConfirm={() => void unsubscribe()}
+        onKeep={() => setAsking(false)}
+      />
     </Screen>
   );
 }
@@ -100,10 +132,15 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   unsubscribe: {
-    backgroundColor: '#D71D60',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: UNSUBSCRIBE_RED,
     borderRadius: 25,
     paddingVertical: 14,
     marginTop: 25,
   },
+  busy: { marginStart: 8 },
+  failure: { marginTop: 10 },
   terms: { paddingVertical: 15, marginTop: 5 },
 });

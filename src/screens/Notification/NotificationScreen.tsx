@@ -10,7 +10,7 @@ import { BaseColor, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccessToken, selectNotifications, selectUserData } from '../../store/selectors';
 import { isRecord } from '../../api/service';
-import { contentItems, rowKeys } from '../../utils/contentItems';
+import { rowKeys } from '../../utils/contentItems';
 import { useRefresh } from '../../utils/useRefresh';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -23,8 +23,7 @@ export function NotificationScreen() {
   const { width } = useWindowDimensions();
   const token = useAppSelector(selectAccessToken);
   const userData = useAppSelector(selectUserData);
-  const stored = useAppSelector(selectNotifications);
-  const notifications = useMemo(() => contentItems(stored), [stored]);
+  const notifications = useAppSelector(selectNotifications);
   const keys = useMemo(() => rowKeys(notifications), [notifications]);
 
   const subId = isRecord(userData) ? userData.subId : undefined;

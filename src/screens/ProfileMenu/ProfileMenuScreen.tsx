@@ -3,14 +3,15 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { MainStackParamList } from '../../app/routes';
+import type { MainStackParamList, RootStackParamList } from '../../app/routes';
 import { Icon, Image, Screen, Text } from '../../components';
 import { BaseColor, Images, useCurrentTheme } from '../../config';
 import { logout } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectUserData } from '../../store/selectors';
+import { selectDataSaver, selectUserData } from '../../store/selectors';
 import { isRecord } from '../../api/service';
 import { fieldText } from '../../utils/fieldText';
+import { dataSaverChoices } from '../../utils/dataSaver';
 import { languageFromCode } from '../../utils/language';
 
 type Row =
@@ -18,10 +19,17 @@ type Row =
   | {
       label: string;
       icon?: string;
-      /** Grey text before the chevron: the current language's name. */
-      note?: 'language';
+      /** Grey text before the chevron: the current language's name, or the saver's choice. */
+      note?: 'language' | 'saver';
       opens:
-        'MyAccount' | 'Saved' | 'ChangeLanguage' | 'KivoFaq' | 'AboutUs' | 'KivoPolicy' | 'logout';
+        | 'MyAccount'
+        | 'Saved'
+        | 'ChangeLanguage'
+        | 'SelectDataSaver'
+        | 'KivoFaq'
+        | 'AboutUs'
+        | 'KivoPolicy'
+        | 'logout';
     };
 
 const rows: Row[] = [
@@ -29,6 +37,7 @@ const rows: Row[] = [
   { label: 'My Account', icon: 'user-cog', opens: 'MyAccount' },
   { label: 'Saved', icon: 'heart', opens: 'Saved' },
   { label: 'Language', icon: 'language', note: 'language', opens: 'ChangeLanguage' },
+  { label: 'data_saver', note: 'saver', opens: 'SelectDataSaver' },
   { label: 'Help, FAQ', icon: 'question', opens: 'KivoFaq' },
   { caption: 'Terms' },
   { label: 'Terms & Condition', opens: 'AboutUs' },
@@ -40,7 +49,10 @@ export function ProfileMenuScreen() {
   const { t, i18n } = useTranslation();
   const languageName = languageFromCode(i18n.language);
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const navigation = useNavigation<StackNavigationProp<MainStackParamList & RootStackParamList>>();
+  const saver = useAppSelector(selectDataSaver);
+  const saverKey = dataSaverChoices.find((c) => c.value === saver)?.key ?? 'data_saver_mobile';
+  const notes = { language: languageName, saver: t(saverKey) };
   const { colors } = useCurrentTheme();
   const userData = useAppSelector(selectUserData);
   const operator = isRecord(userData) ? fieldText(userData.opName) : '';
@@ -69,7 +81,7 @@ export function ProfileMenuScreen() {
               key={row.label}
               accessibilityRole="button"
               // Named by what it shows, in that order.
-              accessibilityLabel={row.note ? `${t(row.label)} ${languageName}` : t(row.label)}
+              accessibilityLabel={row.note ? `${t(row.label)} ${notes[row.note]}` : t(row.label)}
               onPress={() =>
                 row.opens === 'logout' ? dispatch(logout()) : navigation.navigate(row.opens)
               }
@@ -78,11 +90,13 @@ export function ProfileMenuScreen() {
               <Text body1 style={styles.label}>
                 {row.icon && <Icon name={row.icon} size={13} color={colors.text} />}
                 {row.icon ? `   ${t(row.label)}` : t(row.label)}
+                {/* Read with the note as the row's name says it: two words, not one. */}
+                {row.note && ' '}
               </Text>
               <View style={styles.right}>
                 {row.note && (
                   <Text body1 grayColor style={styles.note}>
-                    {languageName}
+                    {notes[row.note]}
                   </Text>
                 )}
                 <Icon name="angle-right" size={18} color={BaseColor.accentYellow} enableRTL />

@@ -24,7 +24,7 @@ export function CountryPicker({ countries, value, onChange, width }: CountryPick
     <>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`${t('Country')}: ${label}`}
+        accessibilityLabel={t('chosen_country', { country: label })}
         onPress={() => setOpen(true)}
         style={[styles.field, { width }]}
       >

@@ -21,6 +21,7 @@ import { Button } from '../../components/Button';
 import { signInIcons } from '../../app/firstScreens';
 import { prepareSignedInArea } from '../../app/prepareSignedInArea';
 import { Icon } from '../../components/Icon';
+import { RetryNotice } from '../../components/RetryNotice';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
@@ -49,17 +50,24 @@ export function SignInScreen() {
   const [countries, setCountries] = useState<CountryEntry[]>([]);
   const [numberMark, setNumberMark] = useState(true);
 
+  // A list that fails, times out or comes empty leaves the picker nothing to offer: say so,
+  // with a way to ask again.
+  const [listFailed, setListFailed] = useState(false);
+  const [listAttempt, setListAttempt] = useState(0);
   useEffect(() => {
     let shown = true;
     loadCountryList().then((list) => {
-      if (shown) setCountries(list);
+      if (shown) {
+        setCountries(list);
+        setListFailed(list.length === 0);
+      }
       // The list first; then, while the number is typed, what signing in leads to.
       prepareSignedInArea();
     });
     return () => {
       shown = false;
     };
-  }, []);
+  }, [listAttempt]);
 
   const onContinue = () => {
     if (number === '') {
@@ -93,6 +101,16 @@ export function SignInScreen() {
                 onChange={setDialingCode}
                 width={width / 1.15}
               />
+              {listFailed && (
+                <RetryNotice
+                  testID="country-list-failure"
+                  message={t('The country list could not be loaded.')}
+                  onRetry={() => {
+                    setListFailed(false);
+                    setListAttempt((n) => n + 1);
+                  }}
+                />
+              )}
               <TextInput
                 style={styles.gap}
                 keyboardType="number-pad"

@@ -46,7 +46,7 @@ export function StaySearchScreen({ navigation }: Props) {
       <Header
         renderLeft={() => <Icon name="times" size={20} color={colors.primary} />}
         onPressLeft={() => navigation.goBack()}
-        leftAccessibilityLabel="Close"
+        leftAccessibilityLabel={t('close')}
       />
       <KeyboardAvoidingView style={styles.fill} {...keyboardAvoiding}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -62,7 +62,10 @@ export function StaySearchScreen({ navigation }: Props) {
                 {t('total_guest')}
               </Text>
               <Text body1 semibold style={styles.value}>
-                {`2 ${t('adults')}, 1 ${t('children')}`}
+                {t('guests_line', {
+                  adults: t('adults_count', { count: 2 }),
+                  children: t('children_count', { count: 1 }),
+                })}
               </Text>
             </View>
             <View style={[styles.block, styles.duration, { backgroundColor: colors.card }]}>
@@ -70,7 +73,7 @@ export function StaySearchScreen({ navigation }: Props) {
                 {t('duration')}
               </Text>
               <Text body1 semibold style={styles.value}>
-                {`1 ${t('night')}`}
+                {t('nights_count', { count: 1 })}
               </Text>
             </View>
           </View>

@@ -35,12 +35,12 @@ export function ThemeSettingScreen({ navigation }: Props) {
                 onPress={() => setMarked(entry.theme)}
                 accessibilityRole="radio"
                 aria-checked={checked}
-                accessibilityLabel={entry.theme}
+                accessibilityLabel={t(entry.theme)}
                 style={[styles.row, { borderBottomColor: colors.border }]}
               >
                 <View style={styles.name}>
                   <View style={[styles.swatch, { backgroundColor: entry.light.colors.primary }]} />
-                  <Text body1>{entry.theme}</Text>
+                  <Text body1>{t(entry.theme)}</Text>
                 </View>
                 {checked && <Icon name="check" size={18} color={colors.primary} />}
               </TouchableOpacity>

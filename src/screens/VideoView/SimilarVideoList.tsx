@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
@@ -12,8 +13,9 @@ export type SimilarVideoListProps = {
   callVideoData: (item: ContentItem) => void;
 };
 
-export const likesText = (likes: unknown, t: (text: string) => string) =>
-  likes === undefined || likes === null ? t('Likes') : `${String(likes)} ${t('Likes')}`;
+/** "<likes> Likes" in the language's plural form; the word alone without a count. */
+export const likesText = (likes: number | null | undefined, t: TFunction) =>
+  likes === undefined || likes === null ? t('Likes') : t('likes_count', { count: likes });
 
 const SimilarVideo = memo(function SimilarVideo({
   item,
@@ -39,7 +41,7 @@ const SimilarVideo = memo(function SimilarVideo({
           <TouchableOpacity
             onPress={onChoose}
             accessibilityRole="button"
-            accessibilityLabel={`${t('Play')} ${title}`.trim()}
+            accessibilityLabel={title.trim() === '' ? t('Play') : t('play_title', { title })}
             style={styles.play}
           >
             <Icon name="play-circle-o" family="FontAwesome" size={25} color="#ffffff" />
@@ -55,7 +57,9 @@ const SimilarVideo = memo(function SimilarVideo({
         </Text>
         <Button
           onPress={onChoose}
-          accessibilityLabel={`${t('Watch Now')} ${title}`.trim()}
+          accessibilityLabel={
+            title.trim() === '' ? t('Watch Now') : t('watch_now_title', { title })
+          }
           style={styles.watch}
         >
           {t('Watch Now')}

@@ -8,6 +8,8 @@ export type VideoPlayerProps = {
   source: string;
   /** What the player plays, for screen readers. */
   title: string;
+  /** Plays the lowest rendition the stream offers (the data saver). */
+  lowest?: boolean;
   onFullscreenEnter: () => void;
   onFullscreenExit: () => void;
 };

@@ -20,6 +20,7 @@ export function prepareVideoPlayer(): void {
 export function VideoPlayer({
   source,
   title,
+  lowest = false,
   onFullscreenEnter,
   onFullscreenExit,
 }: VideoPlayerProps) {
@@ -46,7 +47,9 @@ export function VideoPlayer({
       hlsModule.preload().then(
         ({ default: Hls }) => {
           if (ended || !Hls.isSupported()) return;
-          const hls = new Hls();
+          // Levels run from the lowest bitrate up: the saver keeps to the first.
+          const hls = new Hls(lowest ? { startLevel: 0 } : undefined);
+          if (lowest) hls.autoLevelCapping = 0;
           hls.loadSource(source);
           hls.attachMedia(element);
           play();
@@ -59,7 +62,7 @@ export function VideoPlayer({
       ended = true;
       detach();
     };
-  }, [source]);
+  }, [source, lowest]);
 
   useEffect(() => {
     const onChange = () => {

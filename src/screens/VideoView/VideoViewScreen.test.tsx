@@ -30,7 +30,7 @@ const playing = (item: ContentItem) =>
 // The screen reads only the route and goBack of the navigator's props.
 const screenProps = (props: object) => props as ComponentProps<typeof VideoViewScreen>;
 
-async function open(data: ContentItem, allData: unknown[]) {
+async function open(data: ContentItem, allData: ContentItem[]) {
   const navigation = { goBack: jest.fn() };
   const props = { route: { key: 'v', name: 'VideoView', params: { data, allData } }, navigation };
   const view = await renderWithStore(<VideoViewScreen {...screenProps(props)} />);
@@ -58,8 +58,7 @@ const nullCounts: Record<string, null> = { likes: null, views: null, downloads: 
 describe('video screen', () => {
   it('shows the item, its similar list in order, and plays its stream once the answer comes', async () => {
     const list = [funny(2), funny(0), funny(4)];
-    // Elements of the list that are not records are skipped.
-    const { navigation } = await open(list[1]!, [list[0], null, list[1], 'text', 7, list[2]]);
+    const { navigation } = await open(list[1]!, list);
     expect(screen.getAllByText('Cat & Mouse Chase')).toHaveLength(3); // header, title bar, row
     expect(screen.getByText('Similar Videos')).toBeOnTheScreen();
     const rows = screen.getAllByRole('button', { name: /^Watch Now / });

@@ -1,16 +1,27 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
-import { BackHeader, Icon, Image, Screen, ShareButton, Text } from '../../components';
+import {
+  BackHeader,
+  Icon,
+  Image,
+  NoConnectionLine,
+  RetryNotice,
+  Screen,
+  ShareButton,
+  Text,
+} from '../../components';
 import { Images, useCurrentTheme } from '../../config';
-import { contentItems, itemTitle, shownTitle } from '../../utils/contentItems';
+import { useOffline } from '../../utils/connection';
+import { itemTitle, shownTitle } from '../../utils/contentItems';
+import { useDataSaver } from '../../utils/dataSaver';
 import { shareItem } from '../../utils/shareItem';
 import { ItemHeart } from '../itemActions';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
-import { useStreamAddress } from './useStreamAddress';
+import { useStream, type StreamState } from './useStream';
 import { VideoPlayer } from './VideoPlayer';
 
 type Props = StackScreenProps<MainStackParamList, 'VideoView'>;
@@ -24,9 +35,15 @@ function Decoration({ children }: { children: ReactNode }) {
   );
 }
 
+const failureText: Record<Extract<StreamState, { phase: 'failed' }>['failure'], string> = {
+  'not found': 'This video is not available.',
+  failed: 'The video could not be loaded.',
+  'time-out': 'The video took too long to load.',
+};
+
 export function VideoViewScreen({ route, navigation }: Props) {
   const { data, allData } = route.params;
-  const similar = useMemo(() => contentItems(allData), [allData]);
+  const similar = allData;
   const { t } = useTranslation();
   const { colors } = useCurrentTheme();
   const [current, setCurrent] = useState(data);
@@ -37,7 +54,12 @@ export function VideoViewScreen({ route, navigation }: Props) {
     setGiven(data);
     setCurrent(data);
   }
-  const stream = useStreamAddress(current);
+  const saver = useDataSaver();
+  const { stream, retry } = useStream(current, saver);
+  // Back online, a stream that could not be had is asked for again.
+  const offline = useOffline(() => {
+    if (stream.phase === 'failed') retry();
+  });
 
   const enterFullscreen = useCallback(() => setFullscreen(true), []);
   const exitFullscreen = useCallback(() => setFullscreen(false), []);
@@ -46,12 +68,30 @@ export function VideoViewScreen({ route, navigation }: Props) {
   return (
     <Screen>
       {!fullscreen && <BackHeader Videotitle={t(title)} onBack={() => navigation.goBack()} />}
-      <VideoPlayer
-        source={stream}
-        title={title}
-        onFullscreenEnter={enterFullscreen}
-        onFullscreenExit={exitFullscreen}
-      />
+      {offline && !fullscreen && <NoConnectionLine />}
+      <View>
+        <VideoPlayer
+          source={stream.phase === 'ready' ? stream.address : ''}
+          lowest={saver}
+          title={title}
+          onFullscreenEnter={enterFullscreen}
+          onFullscreenExit={exitFullscreen}
+        />
+        {stream.phase === 'loading' && (
+          <View style={styles.over}>
+            <ActivityIndicator size="large" color="white" accessibilityLabel={t('Loading')} />
+          </View>
+        )}
+        {stream.phase === 'failed' && (
+          <View style={styles.over}>
+            <RetryNotice
+              testID="video-failure"
+              message={t(failureText[stream.failure])}
+              onRetry={retry}
+            />
+          </View>
+        )}
+      </View>
       {!fullscreen && (
         <View style={styles.titleBar}>
           <Text headline bold style={styles.titleText}>
@@ -78,7 +118,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
             <Image source={Images.view} style={styles.viewIcon} resizeMode="contain" />
           </Decoration>
           <Text footnote style={styles.countText}>
-            {`${String(current.views ?? 0)} Views`}
+            {t('views_count', { count: current.views ?? 0 })}
           </Text>
         </View>
         <View style={styles.count}>
@@ -105,6 +145,12 @@ export function VideoViewScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  over: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000',
+  },
   titleBar: {
     backgroundColor: '#ffffff',
     paddingStart: 15,

@@ -15,7 +15,7 @@ import { ViewMoreScreen } from './ViewMoreScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-async function showViewMore(data: unknown) {
+async function showViewMore(data: ContentItem[]) {
   const navigation: NavigationContainerRefWithCurrent<MainStackParamList> =
     createNavigationContainerRef<MainStackParamList>();
   await renderWithStore(
@@ -24,7 +24,7 @@ async function showViewMore(data: unknown) {
         <Stack.Screen
           name="ViewMore"
           component={ViewMoreScreen}
-          initialParams={{ data: data as ContentItem[], title: 'New Release' }}
+          initialParams={{ data, title: 'New Release' }}
         />
         <Stack.Screen name="VideoView" component={VideoViewScreen} />
         <Stack.Screen name="GifView" component={GifViewScreen} />
@@ -70,12 +70,9 @@ describe('View More', () => {
     expect(screen.getByRole('button', { name: 'Video' })).toBeOnTheScreen();
   });
 
-  it.each([[[]], [undefined], [{ not: 'a list' }]])(
-    'with %j shows the header and no cards',
-    async (data) => {
-      await showViewMore(data);
-      expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-      expect(screen.getAllByRole('button')).toHaveLength(1);
-    },
-  );
+  it('with an empty list shows the header and no cards', async () => {
+    await showViewMore([]);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
 });

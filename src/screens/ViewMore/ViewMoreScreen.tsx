@@ -7,14 +7,7 @@ import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
 import { BackHeader, PosterCard, Screen } from '../../components';
 import { BaseColor, Images } from '../../config';
-import {
-  contentItems,
-  isGifItem,
-  itemTitle,
-  posterAddress,
-  rowKeys,
-  shownTitle,
-} from '../../utils/contentItems';
+import { isGifItem, itemTitle, posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
 import { ItemHeart, useShareOffer } from '../itemActions';
 
 type Props = StackScreenProps<MainStackParamList, 'ViewMore'>;
@@ -24,7 +17,7 @@ export function ViewMoreScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
   const shareOffer = useShareOffer();
-  const items = useMemo(() => contentItems(route.params?.data), [route.params?.data]);
+  const items = route.params.data;
   const keys = useMemo(() => rowKeys(items), [items]);
   const width = window.width / 1.1;
   const height = window.height / 3.85;
@@ -53,7 +46,7 @@ export function ViewMoreScreen({ route, navigation }: Props) {
           <PosterCard
             picture={posterAddress(item) ?? Images['fallback-poster']}
             title={shownTitle(item)}
-            accessibilityLabel={itemTitle(item, 'Video')}
+            accessibilityLabel={itemTitle(item, t('Video'))}
             width={width}
             height={height}
             onPress={() => open(item)}

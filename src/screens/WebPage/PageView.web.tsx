@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { PageViewProps } from './PageView.types';
@@ -9,11 +10,12 @@ import type { PageViewProps } from './PageView.types';
  * on the dark appearance.
  */
 export default function PageView({ uri }: PageViewProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.page}>
       <iframe
         src={uri}
-        title="Web page"
+        title={t('Web page')}
         sandbox="allow-scripts allow-forms allow-popups"
         referrerPolicy="no-referrer"
         style={{ border: 0, width: '100%', height: '100%', backgroundColor: '#ffffff' }}

@@ -4,9 +4,9 @@ import * as namespace from './index';
 const actions: Record<string, unknown> & typeof namespace = namespace;
 
 describe('action creators', () => {
-  it('have 42 types, each named as itself', () => {
+  it('have 43 types, each named as itself', () => {
     const types = Object.entries(T);
-    expect(types).toHaveLength(42);
+    expect(types).toHaveLength(43);
     for (const [name, value] of types) expect(value).toBe(name);
   });
 

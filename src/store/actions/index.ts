@@ -1,6 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { ServiceAnswer, SubscriberRecord } from '../../api/types';
+import type {
+  ContentItem,
+  NotificationRecord,
+  ServiceAnswer,
+  SubscriberRecord,
+} from '../../api/types';
+import type { DataSaverChoice } from '../../utils/dataSaver';
 import * as T from '../actionTypes';
 import { feedLists, type FeedList } from '../feedLists';
 import type { AppThunk } from '../types';
@@ -29,14 +35,14 @@ export const currenciesGetCheckSuccess = flag(T.CURRENCIES_CHECK_SUCCESS);
 export const signupData = value<ServiceAnswer>(T.SIGNUP_DATA);
 export const setAccessToken = value<string | null>(T.SET_ACCESS_TOKEN);
 export const setUserData = value<SubscriberRecord>(T.SET_USER_DATA);
-export const searchSetData = value<ServiceAnswer>(T.SEARCH_SET_DATA);
+export const searchSetData = value<ContentItem[]>(T.SEARCH_SET_DATA);
 export const userInfoSetData = value<ServiceAnswer>(T.USERINFO_SET_DATA);
 export const colorsSetData = value<ServiceAnswer>(T.COLOR_SET_DATA);
 export const currenciesSetData = value<ServiceAnswer>(T.CURRENCIES_SET_DATA);
-/** The creators of the content lists, by name, each carrying the list's answer. */
+/** The creators of the content lists, by name, each carrying the list's records. */
 export const feedCreators = Object.fromEntries(
-  feedLists.map((list) => [list.creator, value<ServiceAnswer>(list.type)]),
-) as { [L in FeedList as L['creator']]: ReturnType<typeof value<ServiceAnswer, L['type']>> };
+  feedLists.map((list) => [list.creator, value<ContentItem[]>(list.type)]),
+) as { [L in FeedList as L['creator']]: ReturnType<typeof value<ContentItem[], L['type']>> };
 export const {
   newReleaseAction,
   newReleaseRiddles,
@@ -48,8 +54,8 @@ export const {
   kivopicksRiddles,
   kivopicksGif,
 } = feedCreators;
-export const memesAction = value<ServiceAnswer>(T.MEMES_DATA);
-export const notifyAction = value<ServiceAnswer>(T.SET_NOTIFY_DATA);
+export const memesAction = value<ContentItem[]>(T.MEMES_DATA);
+export const notifyAction = value<NotificationRecord[]>(T.SET_NOTIFY_DATA);
 export const subscribeAction = value<ServiceAnswer>(T.SUBSCRIBE_GET);
 export const unSubscribeAction = value<ServiceAnswer>(T.UN_SUBSCRIBE_GET);
 
@@ -63,6 +69,11 @@ export const forceAppearance = (force_dark: boolean | null) => ({
   force_dark,
 });
 export const changeLanguage = (language: string | null) => ({ type: T.CHANGE_LANGUAGE, language });
+/** The data saver: 'on', 'off', or null for on mobile data only. */
+export const changeDataSaver = (data_saver: DataSaverChoice) => ({
+  type: T.CHANGE_DATA_SAVER,
+  data_saver,
+});
 export const login = (data: { success: boolean }) => ({ type: T.LOGIN, data });
 
 export const onChangeTheme =

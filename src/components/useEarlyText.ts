@@ -1,0 +1,13 @@
+import { earlyText, type EarlyKey } from '../config/earlyTexts';
+import { phoneLanguage } from '../config/phoneLanguage';
+import { useAppSelector } from '../store/hooks';
+import { selectLanguage } from '../store/selectors';
+
+/**
+ * The lookup of the texts drawn before the translation lookup has loaded (the gate, the error
+ * state, spinners): the stored language's, else the phone's, as start-up chooses.
+ */
+export function useEarlyText(): (key: EarlyKey) => string {
+  const language = useAppSelector(selectLanguage) ?? phoneLanguage();
+  return (key) => earlyText(language, key);
+}

@@ -1,0 +1,55 @@
+import { useSyncExternalStore } from 'react';
+
+import { useAppSelector } from '../store/hooks';
+import { selectDataSaver } from '../store/selectors';
+import { watchLink, type Link } from './connection';
+
+/** The data saver's setting: always, never, or (null, the default) on mobile data only. */
+export type DataSaverChoice = 'on' | 'off' | null;
+
+/**
+ * Whether the saver applies: on mobile data (or a link the phone calls costly) for the default
+ * choice; while the link is not known yet it applies, so nothing is spent before it is.
+ */
+export function saverApplies(choice: DataSaverChoice, link: Link | null): boolean {
+  if (choice !== null) return choice === 'on';
+  if (link === null) return true;
+  return link.type === 'cellular' || link.details?.isConnectionExpensive === true;
+}
+
+/** The choices in the order the menu offers them, with their texts' keys. */
+export const dataSaverChoices: readonly { key: string; value: DataSaverChoice }[] = [
+  { key: 'data_saver_mobile', value: null },
+  { key: 'data_saver_on', value: 'on' },
+  { key: 'data_saver_off', value: 'off' },
+];
+
+let link: Link | null = null;
+const listeners = new Set<() => void>();
+let stop: (() => void) | null = null;
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  stop ??= watchLink((next) => {
+    link = next;
+    for (const l of [...listeners]) l();
+  });
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) {
+      stop?.();
+      stop = null;
+    }
+  };
+}
+
+/** Whether the data saver applies now; redraws its caller when the choice or the link changes. */
+export function useDataSaver(): boolean {
+  const choice = useAppSelector(selectDataSaver);
+  const current = useSyncExternalStore(
+    subscribe,
+    () => link,
+    () => link,
+  );
+  return saverApplies(choice, current);
+}
