@@ -8,7 +8,15 @@ module.exports = defineConfig([
   prettier,
   {
     // tsconfig.web.json: Expo's rules for `*.web.*` files would parse it as code.
-    ignores: ['dist/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*', 'tsconfig.web.json'],
+    ignores: [
+      'dist/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      '.expo/*',
+      'tsconfig.web.json',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     rules: { 'no-console': ['error', { allow: ['error'] }] },

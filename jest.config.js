@@ -9,7 +9,14 @@ const expoBabelPreset = require.resolve('expo/internal/babel-preset');
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-picker|@react-native-async-storage|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify/flash-list|react-native-.*|react-redux|@reduxjs/toolkit|redux|redux-persist|redux-thunk|immer|reselect|i18next|react-i18next|axios))',
 ];
-const ignored = ['/node_modules/', '/e2e/', '/dist/', '/android/', '/ios/'];
+const ignored = [
+  '/node_modules/',
+  '/e2e/',
+  '/dist/',
+  '/android/',
+  '/ios/',
+  '<rootDir>/.stryker-tmp/',
+];
 const nodeOnly = ['<rootDir>/local-service/', '<rootDir>/scripts/'];
 
 /** One jest-expo platform project. */

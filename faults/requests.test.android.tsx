@@ -170,13 +170,13 @@ async function drawApp(
     expect(homeTab()).toBeTruthy();
     // The first page, and every page that has something to show.
     const shows = (page: FeedPageConfig) =>
-      page.sections.some(({ list }) => {
-        const items = feedListSelectors[list](state);
-        return !Array.isArray(items) || items.length > 0;
-      });
+      page.sections.some(({ list }) => feedListSelectors[list](state).length > 0);
     for (const page of feedPages.filter((p, i) => i === 0 || shows(p))) {
       await act(async () => fireEvent.press(screen.getByLabelText(page.title)));
-      expect(screen.getAllByText(page.sections[0].title).length).toBeGreaterThan(0);
+      // The first section's title (a long grid keeps the later ones off the screen).
+      for (const { title } of page.sections.slice(0, 1)) {
+        expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+      }
     }
   }
   view.unmount();

@@ -11,6 +11,7 @@ import { loginRequest } from '../src/api';
 import { App } from '../src/app/App';
 import { shell, signedInArea } from '../src/app/chunks';
 import { GATE_DELAY_MS } from '../src/app/gateTimer';
+import { i18next } from '../src/config/i18n';
 import { createStore } from '../src/store';
 import * as A from '../src/store/actions';
 import type { KeyValueStorage } from '../src/store/persist';
@@ -163,6 +164,39 @@ describe('damaged stored state', () => {
       runs,
     );
   });
+
+  it.each<[string, string]>([
+    ['constructor', 'constructor'],
+    ['hasOwnProperty', 'hasOwnProperty'],
+    ['toString', 'toString'],
+    ['__proto__', '__proto__'],
+    ['valueOf', 'valueOf'],
+    ['the empty text', ''],
+    ['a very long text', 'Raleway'.repeat(150_000)],
+    ['a name in the wrong case', 'ORANGE'],
+  ])(
+    'theme, font, language and data saver stored as %s: the app starts, on the defaults, and stores them',
+    async (_case, name) => {
+      // A forced appearance beside them stays: only what names nothing goes.
+      const application = {
+        theme: name,
+        font: name,
+        force_dark: true,
+        language: name,
+        data_saver: name,
+      };
+      const defaults = { ...initialState.application, force_dark: true };
+      const { state, plain } = await restartOn(
+        storedEntries({ ...GOOD, application } as unknown as Kept),
+      );
+      expect(state.application).toEqual(defaults);
+      expect(['en', 'ar', 'ur']).toContain(i18next.language);
+      // The rest of the kept state is untouched.
+      expect(state.accessTokenReducer).toEqual(GOOD.accessTokenReducer);
+      const stored = JSON.parse((await plain.getItem(PLAIN)) ?? '{}') as Record<string, string>;
+      expect(JSON.parse(stored.application ?? 'null')).toEqual(defaults);
+    },
+  );
 
   it.each([
     ['text that is not JSON', '\u0000\u0001garbage'],

@@ -6,7 +6,6 @@ import type { AppThunk } from '../store/types';
 import { issueToken, recordingStore, startTestService, until } from '../../testing/service';
 import * as feeds from './feeds';
 import { searchGetRequest } from './search';
-import { SESSION_ENDED } from './signedIn';
 import { notifyRequest, subscribeRequest, unSubscribeRequest } from './subscription';
 
 let service: LocalService;
@@ -92,7 +91,7 @@ describe.each(operations)('%s', (_name, route, operation) => {
     expect(log).toEqual([{ type: 'LOGOUT' }]);
     expect(store.getState().accessTokenReducer).toEqual({ accessToken: null, userData: [] });
     expect(jest.mocked(Alert.alert).mock.calls).toEqual([
-      [SESSION_ENDED, undefined, [{ text: 'OK' }]],
+      ['Your session has ended. Please sign in again.', undefined, [{ text: 'OK' }]],
     ]);
   });
 });

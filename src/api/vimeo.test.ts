@@ -6,7 +6,13 @@ import { slowVimeoIds } from '../../local-service/catalogue';
 import { settings } from '../config/settings';
 import { REQUEST_TIMEOUT_MS } from './service';
 import { startTestService } from '../../testing/service';
-import { loadStream, loadStreamAddress, streamAddress, vimeoConfigUrl } from './vimeo';
+import {
+  loadStream,
+  loadStreamAddress,
+  prefetchStream,
+  streamAddress,
+  vimeoConfigUrl,
+} from './vimeo';
 
 const capture = JSON.parse(
   readFileSync(join(__dirname, '../../local-service/vimeo-player-config-2019.json'), 'utf8'),
@@ -181,5 +187,37 @@ describe('loadStreamAddress against the local service', () => {
       loadStreamAddress('310001000').then(() => order.push('quick')),
     ]);
     expect(order).toEqual(['quick', 'slow']);
+  });
+});
+
+describe('prefetchStream against the local service', () => {
+  let service: LocalService;
+  beforeAll(async () => {
+    service = await startTestService();
+    jest.replaceProperty(settings, 'vimeoOrigin', service.origin);
+  });
+  afterAll(() => service.close());
+  beforeEach(() => service.reset());
+  const configs = () => service.requests.filter((r) => r.path.startsWith('/video/')).length;
+
+  it('the tap after a press takes the answer asked for ahead, once', async () => {
+    prefetchStream('310001001');
+    prefetchStream('310001001');
+    const first = await loadStream('310001001');
+    expect(first).toEqual({ address: expect.stringContaining('/media/hls/master.m3u8?') });
+    expect(configs()).toBe(1);
+    // Used once: the next opening asks again.
+    expect(await loadStream('310001001')).toEqual(first);
+    expect(configs()).toBe(2);
+  });
+
+  it('another video, or a tap whose screen is left, is not handed the answer', async () => {
+    prefetchStream('310001001');
+    expect(await loadStreamAddress('310001002')).toMatch(/acl=%2F310001002%2F/);
+    const left = new AbortController();
+    prefetchStream('310001003');
+    const pending = loadStream('310001003', left.signal);
+    left.abort();
+    expect(await pending).toEqual({ failure: 'aborted' });
   });
 });

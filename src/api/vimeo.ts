@@ -38,6 +38,28 @@ export function streamAddress(answer: unknown): string | null {
 export type StreamOutcome =
   { address: string } | { failure: 'not found' | 'failed' | 'time-out' | 'aborted' };
 
+/** A configuration asked for ahead (as a card is pressed), kept for the tap that follows. */
+let ahead: { url: string; at: number; outcome: Promise<StreamOutcome> } | null = null;
+const AHEAD_MS = 10_000;
+
+const abortedBy = (signal: AbortSignal) =>
+  new Promise<StreamOutcome>((resolve) => {
+    if (signal.aborted) resolve({ failure: 'aborted' });
+    signal.addEventListener('abort', () => resolve({ failure: 'aborted' }), { once: true });
+  });
+
+/**
+ * Asks for a video's stream ahead of the tap that will open it: the next `loadStream` of the
+ * same video within ten seconds takes this answer instead of asking again.
+ */
+export function prefetchStream(vimeoid: unknown): void {
+  const url = vimeoConfigUrl(vimeoid);
+  if (url === null) return;
+  if (ahead !== null && ahead.url === url && Date.now() - ahead.at < AHEAD_MS) return;
+  const outcome = loadStream(vimeoid);
+  ahead = { url, at: Date.now(), outcome };
+}
+
 /**
  * Asks Vimeo (no headers, no token) for the stream of a video. "not found" for a 404 or an
  * unusable id, "failed" for another status, an unreachable host or an answer without a usable
@@ -47,6 +69,11 @@ export type StreamOutcome =
 export async function loadStream(vimeoid: unknown, signal?: AbortSignal): Promise<StreamOutcome> {
   const url = vimeoConfigUrl(vimeoid);
   if (url === null) return { failure: 'not found' };
+  if (ahead !== null && ahead.url === url && Date.now() - ahead.at < AHEAD_MS) {
+    const kept = ahead.outcome;
+    ahead = null;
+    return signal ? Promise.race([kept, abortedBy(signal)]) : kept;
+  }
   // The caller's signal, or no answer within the service's time-out.
   const abort = new AbortController();
   let timedOut = false;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar, useColorScheme } from 'react-native';
+import { StatusBar, StyleSheet, useColorScheme } from 'react-native';
 
 import * as fonts from '../config/fonts';
 import { i18next } from '../config/i18n';
@@ -72,10 +72,8 @@ describe('start-up', () => {
     jest.mocked(useColorScheme).mockReturnValue('dark');
     // The stored language is used; the bar style follows the colours (the default theme's light
     // set is dark), not the system's dark mode.
-    await startApp({ theme: null, font: null, force_dark: false, language: 'xx' });
-    expect(i18next.language).toBe('xx');
-    // A language without resources falls back to English.
-    expect(i18next.t('apply')).toBe('Apply');
+    await startApp({ theme: null, font: null, force_dark: false, language: 'ar' });
+    expect(i18next.language).toBe('ar');
     expect(setBarStyle).toHaveBeenCalledWith('light-content', true);
     const hide = jest.mocked(SplashScreen.hideAsync);
     expect(hide).toHaveBeenCalledTimes(1);
@@ -119,6 +117,20 @@ describe('start-up', () => {
       // The default font is the platform's: no face of ours is asked for.
       expect(loadFaces.mock.calls).toEqual([[['System', 'System']]]);
       expect(signedInArea.preload).toHaveBeenCalledTimes(chunkLoads);
+    },
+  );
+});
+
+describe('the error state', () => {
+  it.each(['Raleway', 'constructor', '__proto__'])(
+    'draws in the platform face whatever font the store holds (%s)',
+    async (font) => {
+      await renderWithStore(<ErrorState onRetry={jest.fn()} />, { application: { font } });
+      const families = screen
+        .getAllByText(/./)
+        .map((text) => StyleSheet.flatten(text.props.style).fontFamily as string | undefined);
+      expect(families.length).toBeGreaterThan(1);
+      for (const family of families) expect(family ?? 'System').not.toMatch(/-|constructor|proto/);
     },
   );
 });

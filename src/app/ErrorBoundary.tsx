@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
 import { useEarlyText } from '../components/useEarlyText';
-import { useCurrentTheme } from '../config/appearance';
+import { PlatformFaceOnly, useCurrentTheme } from '../config/appearance';
 import { reloadApp } from './reload';
 import { useHideSplash } from './splash';
 
@@ -17,25 +17,28 @@ export function ErrorState({ onRetry, onBack }: ErrorStateProps) {
   useHideSplash();
   const { colors } = useCurrentTheme();
   const t = useEarlyText();
+  // Drawn in the platform face: no stored choice can keep it from showing.
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]} testID="error-state">
-      <Text title3 textAlign="center">
-        {t('This page could not be shown.')}
-      </Text>
-      <Button style={styles.action} onPress={onRetry}>
-        {t('Try again')}
-      </Button>
-      {onBack && (
-        <Button style={styles.action} onPress={onBack}>
-          {t('Back')}
+    <PlatformFaceOnly.Provider value>
+      <View style={[styles.screen, { backgroundColor: colors.background }]} testID="error-state">
+        <Text title3 textAlign="center">
+          {t('This page could not be shown.')}
+        </Text>
+        <Button style={styles.action} onPress={onRetry}>
+          {t('Try again')}
         </Button>
-      )}
-      {reloadApp && (
-        <Button style={styles.action} onPress={reloadApp}>
-          {t('Reload')}
-        </Button>
-      )}
-    </View>
+        {onBack && (
+          <Button style={styles.action} onPress={onBack}>
+            {t('Back')}
+          </Button>
+        )}
+        {reloadApp && (
+          <Button style={styles.action} onPress={reloadApp}>
+            {t('Reload')}
+          </Button>
+        )}
+      </View>
+    </PlatformFaceOnly.Provider>
   );
 }
 

@@ -18,6 +18,8 @@ export type EventCardProps = {
   onPress?: () => void;
   /** Offered on a long press, e.g. sharing the item. */
   longPress?: LongPressOffer;
+  /** The finger (or pointer) comes down on the card: what its tap needs may be asked for. */
+  onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
   /** Not drawn; names the card for assistive technology. */
   title?: string;
@@ -33,6 +35,7 @@ export function EventCard({
   image,
   onPress,
   longPress,
+  onPressIn,
   style,
   title,
   accessibilityLabel,
@@ -46,6 +49,7 @@ export function EventCard({
       activeOpacity={0.9}
       onPress={onPress}
       {...longPressProps(longPress)}
+      onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || 'Open')}
       style={[

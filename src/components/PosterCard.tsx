@@ -20,6 +20,8 @@ export type PosterCardProps = {
   longPress?: LongPressOffer;
   /** The card's heart control, drawn at the bottom end over the picture. */
   renderHeart?: () => ReactNode;
+  /** The finger (or pointer) comes down on the card: what its tap needs may be asked for. */
+  onPressIn?: () => void;
   /** Width of the title; by default it takes the room left beside the heart. */
   titleWidth?: number;
 };
@@ -48,6 +50,7 @@ export function PosterCard({
   height,
   onPress,
   longPress,
+  onPressIn,
   renderHeart,
   titleWidth,
 }: PosterCardProps) {
@@ -56,6 +59,7 @@ export function PosterCard({
       <TouchableOpacity
         activeOpacity={0.9}
         onPress={onPress}
+        onPressIn={onPressIn}
         {...longPressProps(longPress)}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
@@ -73,6 +77,7 @@ export function PosterCard({
             <Text
               numberOfLines={2}
               whiteColor
+              ownDirection
               style={titleWidth === undefined ? styles.title : { width: titleWidth }}
             >
               {title}

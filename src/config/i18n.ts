@@ -1,6 +1,7 @@
 import i18next, { type BackendModule, type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { offeredLanguage } from './choices';
 import { loadLanguageTable } from './languageTables';
 import { phoneLanguage } from './phoneLanguage';
 import { BaseSetting } from './setting';
@@ -49,8 +50,9 @@ init(i18next, null);
  * phone's language when the app offers it, else the default language.
  */
 export function startTranslations(language: string | null, instance: i18n = i18next) {
-  if (!instance.isInitialized) return init(instance, language ?? phoneLanguage());
-  return instance.changeLanguage(language ?? phoneLanguage());
+  const chosen = offeredLanguage(language) ?? phoneLanguage();
+  if (!instance.isInitialized) return init(instance, chosen);
+  return instance.changeLanguage(chosen);
 }
 
 export { i18next };

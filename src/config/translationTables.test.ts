@@ -47,6 +47,7 @@ const recordTexts = [
   ]),
   ...['General Settings', 'My Account', 'Language', 'Help, FAQ', 'Terms'],
   ...['Terms & Condition', 'Privacy & Policy', 'Logout'],
+  ...['Appearance', 'theme', 'dark_theme', 'font'],
   ...['mobile_no_line', 'subscription_date_line', 'renewal_date_line', 'credit_line'],
   'service_cost_line',
   ...ThemeSupport.map((entry) => entry.theme),

@@ -67,6 +67,8 @@ describe('kept lists', () => {
 
   it('count bytes in UTF-8 and stop at the first record that does not fit', () => {
     expect(utf8Length('aé€😀')).toBe(1 + 2 + 3 + 4);
+    // The last two-byte character and the first three-byte one.
+    expect(utf8Length('\u07ff\u0800')).toBe(2 + 3);
     const three = items(3);
     const oneAndTwo = JSON.stringify(three.slice(0, 2)).length;
     expect(keptPart(three, oneAndTwo)).toEqual(three.slice(0, 2));
@@ -94,6 +96,18 @@ describe('kept lists', () => {
     // The one write is the fresh answer's, and the other kept list stays in the entry.
     expect(writes).toHaveBeenCalledTimes(1);
     expect(stored(kept)?.lists).toEqual({ newRelaese: items(5, 'Kept'), popularGif: fresh });
+  });
+
+  it('draw back a full list: exactly as many records as are kept', async () => {
+    const kept = memoryStorage({
+      [KEPT_LISTS_ENTRY]: JSON.stringify({
+        session: secretStamp('token-1'),
+        lists: { newGif: items(KEPT_ITEMS) },
+      }),
+    });
+    const { store, watch } = await signedIn('token-1', kept);
+    await watch.settled();
+    expect(feedListSelectors.newGif(store.getState())).toEqual(items(30));
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { createStore } from './index';
 import * as A from './actions';
-import type { KeyValueStorage } from './persist';
+import { secretStamp, splitStorage, type KeyValueStorage } from './persist';
 import { initialState } from './reducers';
 import { memoryStorage, restored } from './testing';
 import storedBlob from './__fixtures__/stored-blob.json';
@@ -91,9 +91,9 @@ describe('kept state', () => {
     ['a root entry that is not JSON', { [PLAIN]: '{oops' }, {}],
     ['a root entry that is a list', { [PLAIN]: '[1,2]' }, {}],
     [
-      'a theme that is a number',
+      'a theme that is a number: only the theme is the default',
       { [PLAIN]: entry({ application: { ...goodApplication, theme: 5 } }) },
-      {},
+      { application: { ...goodApplication, theme: null } },
     ],
     ['a slice that is not a record', { [PLAIN]: entry({ application: '"dark"' }) }, {}],
     ['a slice whose text is not JSON', { [PLAIN]: entry({ application: '{x' }) }, {}],
@@ -129,9 +129,9 @@ describe('kept state', () => {
       },
     ],
     [
-      'a data saver choice the app does not know',
+      'a data saver choice the app does not know: only that choice is the default',
       { [PLAIN]: entry({ application: { ...goodApplication, data_saver: 'sometimes' } }) },
-      {},
+      { application: { ...goodApplication, data_saver: null } },
     ],
   ])('%s: the bad slices start afresh and the restore ends', async (_case, plainEntries, kept) => {
     const plain = memoryStorage();
@@ -162,6 +162,26 @@ describe('kept state', () => {
     const { store } = await start(plain, secret);
     expect(store.getState().accessTokenReducer).toEqual(initialState.accessTokenReducer);
     expect(secret.map.has(SECRET)).toBe(false);
+  });
+
+  it('a keychain entry that the plain entry does not vouch for is not used, and is removed', async () => {
+    // Say, the token of a logout whose keychain write failed.
+    const plain = memoryStorage({
+      [PLAIN]: entry({ application: goodApplication, _secretStamp: secretStamp(null) }),
+    });
+    const secret = memoryStorage({ [SECRET]: JSON.stringify(goodToken) });
+    const { store } = await start(plain, secret);
+    expect(store.getState().accessTokenReducer).toEqual(initialState.accessTokenReducer);
+    expect(store.getState().application).toEqual(goodApplication);
+    expect(secret.map.has(SECRET)).toBe(false);
+  });
+
+  it('removing the root entry removes the keychain entry with it', async () => {
+    const plain = memoryStorage({ [PLAIN]: entry({ application: goodApplication }), other: 'x' });
+    const secret = memoryStorage({ [SECRET]: JSON.stringify(goodToken) });
+    await splitStorage(plain, secret).removeItem(PLAIN);
+    expect([...plain.map.keys()]).toEqual(['other']);
+    expect(secret.map.size).toBe(0);
   });
 
   describe('an entry that cannot be read at one start is left as it is', () => {

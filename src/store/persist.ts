@@ -1,5 +1,6 @@
 import type { PersistConfig, PersistedState } from 'redux-persist';
 
+import { offeredFont, offeredLanguage, offeredTheme } from '../config/choices';
 import { isRecord } from '../utils/isRecord';
 import type { RootState } from './reducers';
 
@@ -109,14 +110,14 @@ function record<T extends Record<string, unknown>>(
 }
 
 const nullableText: Check<string | null> = (v) => (v === null || typeof v === 'string' ? v : BAD);
-const nullableFlag: Check<boolean | null> = (v) => (v === null || typeof v === 'boolean' ? v : BAD);
+/** A stored choice that names nothing the app has is the default (null), and is written so. */
+const choiceFlag: Check<boolean | null> = (v) => (typeof v === 'boolean' ? v : null);
 const flag: Check<boolean> = (v) => (typeof v === 'boolean' ? v : BAD);
 const nothing: Check<null> = (v) => (v === null ? v : BAD);
 /** The subscriber record (any record), or the empty list held before the first sign-in. */
 const userData: Check<Record<string, unknown> | never[]> = (v) =>
   isRecord(v) ? { ...v } : Array.isArray(v) && v.length === 0 ? [] : BAD;
-const saverChoice: Check<'on' | 'off' | null> = (v) =>
-  v === null || v === 'on' || v === 'off' ? v : BAD;
+const saverChoice: Check<'on' | 'off' | null> = (v) => (v === 'on' || v === 'off' ? v : null);
 const nulls = {
   theme: () => null,
   font: () => null,
@@ -133,10 +134,10 @@ const sliceChecks: { [K in KeptSlice]: Check<RootState[K]> } = {
   ),
   application: record(
     {
-      theme: nullableText,
-      font: nullableText,
-      force_dark: nullableFlag,
-      language: nullableText,
+      theme: offeredTheme,
+      font: offeredFont,
+      force_dark: choiceFlag,
+      language: offeredLanguage,
       data_saver: saverChoice,
     },
     nulls,

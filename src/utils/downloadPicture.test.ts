@@ -226,13 +226,16 @@ describe('endings without success', () => {
     expect(blob.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
   });
 
-  it('an answer that grows beyond 20 MB is cancelled and not saved', async () => {
+  it.each([
+    ['of exactly 20 MB is saved', 20 * 1024 * 1024, true],
+    ['that grows beyond 20 MB is cancelled and not saved', 20 * 1024 * 1024 + 1, false],
+  ])('an answer %s', async (_case, received, saved) => {
     onPlatform('android', 34);
-    const tasks = answer({ received: 20 * 1024 * 1024 + 1 });
+    const tasks = answer({ received });
     await downloadPicture(address, 'gif');
-    expect(tasks[0]?.cancel).toHaveBeenCalled();
-    expect(blob.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
-    expect(alerts()).toEqual([]);
+    expect(tasks[0]?.cancel).toHaveBeenCalledTimes(saved ? 0 : 1);
+    expect(blob.MediaCollection.copyToMediaStore).toHaveBeenCalledTimes(saved ? 1 : 0);
+    expect(alerts()).toEqual(saved ? ['Gif Downloaded Successfully.'] : []);
   });
 
   it.each([

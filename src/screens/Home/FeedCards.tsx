@@ -9,10 +9,14 @@ import { useDataSaver } from '../../utils/dataSaver';
 import { itemKind } from '../../utils/shareItem';
 import { ItemHeart, useShareOffer } from '../itemActions';
 
-type CardProps = { item: ContentItem; onPress: (item: ContentItem) => void };
+type CardProps = {
+  item: ContentItem;
+  onPress: (item: ContentItem) => void;
+  onPressIn?: (item: ContentItem) => void;
+};
 
 /** A section's video card: the poster with the title and the heart over its lower part. */
-export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
+export const VideoCard = memo(function VideoCard({ item, onPress, onPressIn }: CardProps) {
   const { t } = useTranslation();
   const title = shownTitle(item);
   const shareOffer = useShareOffer();
@@ -24,6 +28,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
         accessibilityLabel={itemTitle(item, t('Video'))}
         onPress={() => onPress(item)}
         longPress={shareOffer(item, 'video')}
+        onPressIn={onPressIn && (() => onPressIn(item))}
       />
       <View
         pointerEvents="none"
@@ -32,7 +37,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress }: CardProps) {
         importantForAccessibility="no-hide-descendants"
         style={styles.over}
       >
-        <Text numberOfLines={2} whiteColor style={styles.title}>
+        <Text numberOfLines={2} whiteColor ownDirection style={styles.title}>
           {title}
         </Text>
       </View>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import { LoadingBlocks, PosterCard, Text } from '../../components';
-import { BaseColor, Images } from '../../config';
+import { Images, useCurrentTheme } from '../../config';
 import { itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 import {
   useFeedList,
@@ -24,6 +24,7 @@ import {
   type Navigation,
   type Opener,
 } from './feedData';
+import { prefetchStream } from '../../api/vimeo';
 import { ItemHeart, useShareOffer } from '../itemActions';
 import { useDataSaver } from '../../utils/dataSaver';
 import { MemeCard, VideoCard } from './FeedCards';
@@ -44,6 +45,7 @@ function SectionTitle({
   navigation: Navigation;
 }) {
   const { t } = useTranslation();
+  const { ink } = useCurrentTheme();
   const viewMore = () => {
     if (section.viewMoreTitle === undefined) navigation.navigate('MemeView', { data: items });
     else navigation.navigate('ViewMore', { data: items, title: section.viewMoreTitle });
@@ -58,16 +60,22 @@ function SectionTitle({
         accessibilityRole="button"
         accessibilityLabel={t('view_more_section', { section: t(section.title) })}
       >
-        <Text style={styles.viewMore}>{t('View More')}</Text>
+        <Text style={{ color: ink.accent }}>{t('View More')}</Text>
       </TouchableOpacity>
     </View>
   );
 }
 
-/** Under the data saver a list draws only what is on screen: no pictures fetched ahead. */
+/**
+ * What a list fetches ahead: a video's stream as its card is pressed; under the data saver
+ * nothing, and a list draws only what is on screen (no pictures of cards not in view).
+ */
 const onScreenOnly = { initialNumToRender: 3, maxToRenderPerBatch: 2, windowSize: 1 };
+const streamAhead = (item: ContentItem) => prefetchStream(item.vimeoid);
 function useAhead() {
-  return useDataSaver() ? onScreenOnly : undefined;
+  return useDataSaver()
+    ? { list: onScreenOnly, stream: undefined }
+    : { list: undefined, stream: streamAhead };
 }
 
 type SectionProps = { section: FeedSection; onEndReached: LoadMore; navigation: Navigation };
@@ -93,12 +101,12 @@ export const FeedSectionRow = memo(function FeedSectionRow({
           horizontal
           data={items}
           keyExtractor={(_item, index) => keys[index] ?? String(index)}
-          renderItem={({ item }) => <Card item={item} onPress={open} />}
+          renderItem={({ item }) => <Card item={item} onPress={open} onPressIn={ahead.stream} />}
           showsHorizontalScrollIndicator={false}
           onEndReached={onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           {...keptSizes}
-          {...ahead}
+          {...ahead.list}
           contentContainerStyle={styles.row}
         />
       )}
@@ -145,6 +153,7 @@ const Carousel = memo(function Carousel({
           height={window.height / 3.2}
           titleWidth={100}
           onPress={() => open(item)}
+          onPressIn={() => ahead.stream?.(item)}
           longPress={shareOffer(item, 'video')}
           renderHeart={() => <ItemHeart item={item} opensIn="VideoView" size={22} />}
         />
@@ -152,7 +161,7 @@ const Carousel = memo(function Carousel({
       onEndReached={onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       {...keptSizes}
-      {...ahead}
+      {...ahead.list}
       contentContainerStyle={styles.carousel}
     />
   );
@@ -183,10 +192,7 @@ function GridPage({
   navigation: Navigation;
   refreshControl?: ReactElement<RefreshControlProps>;
 }) {
-  const first = useGridRows(config.sections[0], navigation, onEndReached);
-  const second = useGridRows(config.sections[1], navigation, onEndReached);
-  const third = useGridRows(config.sections[2], navigation, onEndReached);
-  const rows = useMemo(() => [...first, ...second, ...third], [first, second, third]);
+  const rows = useGridRows(config.sections, navigation, onEndReached);
   const ahead = useAhead();
   return (
     <FlatList
@@ -194,7 +200,7 @@ function GridPage({
       data={rows}
       keyExtractor={(row) => row.key}
       windowSize={5}
-      {...ahead}
+      {...ahead.list}
       renderItem={({ item: row }) => {
         switch (row.kind) {
           case 'title':
@@ -250,7 +256,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  viewMore: { color: BaseColor.accentYellow },
   row: { paddingHorizontal: 10 },
   carousel: { paddingHorizontal: 10, paddingTop: 10 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },

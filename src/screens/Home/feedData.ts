@@ -1,7 +1,7 @@
 /** What the feed pages read and ask for; `FeedPage` draws it. */
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import type { FeedOperation } from '../../api';
 import type { ContentItem } from '../../api/types';
@@ -70,38 +70,80 @@ export type GridRow =
 
 /**
  * A grid that scrolls with the page has nothing of itself left beyond what is shown, so it is
- * always at its end: it reports once for each length of its list (not while the loading blocks
- * stand in for it).
+ * always at its end: each section reports once for each length of its list (not while the
+ * loading blocks stand in for it).
  */
-function useEndOfGrid(length: number, onEndReached: LoadMore) {
-  const reported = useRef(0);
+function useEndOfGrids(lengths: readonly number[], onEndReached: LoadMore) {
+  const reported = useRef<number[]>([]);
+  const key = lengths.join(',');
   useEffect(() => {
-    if (length === reported.current) return;
-    reported.current = length;
-    if (length > 0) onEndReached();
-  }, [length, onEndReached]);
+    lengths.forEach((length, index) => {
+      if (length === (reported.current[index] ?? 0)) return;
+      reported.current[index] = length;
+      if (length > 0) onEndReached();
+    });
+    // `key` stands for the lengths.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, onEndReached]);
 }
 
 /** The rows of one grid section: its title, then pairs of cards (or the loading blocks). */
+function sectionRows(section: FeedSection, items: ContentItem[], open: Opener): GridRow[] {
+  const keys = rowKeys(items);
+  const rows: GridRow[] = [{ kind: 'title', key: `${section.list}:title`, section, items }];
+  if (items.length === 0) rows.push({ kind: 'blocks', key: `${section.list}:blocks` });
+  for (let i = 0; i < items.length; i += 2) {
+    rows.push({
+      kind: 'cards',
+      key: `${section.list}:${keys[i]}`,
+      items: items.slice(i, i + 2),
+      open,
+    });
+  }
+  return rows;
+}
+
+/** Rows made so far, by navigation, list and section. */
+const madeRows = new WeakMap<Navigation, WeakMap<ContentItem[], Map<FeedSection, GridRow[]>>>();
+
+/** A section's rows, made once for each list it shows. */
+function gridRows(navigation: Navigation, section: FeedSection, items: ContentItem[]): GridRow[] {
+  const byList = madeRows.get(navigation) ?? new WeakMap();
+  madeRows.set(navigation, byList);
+  const bySection = byList.get(items) ?? new Map<FeedSection, GridRow[]>();
+  byList.set(items, bySection);
+  let rows = bySection.get(section);
+  if (rows === undefined) {
+    const open: Opener = (item) =>
+      navigation.navigate(section.card === 'meme' ? 'GifView' : 'VideoView', {
+        data: item,
+        allData: items,
+      });
+    rows = sectionRows(section, items, open);
+    bySection.set(section, rows);
+  }
+  return rows;
+}
+
+/**
+ * The rows of a page of grid sections, section after section. A section's opener and rows stay
+ * the same while its own list does, so an answer for one list redraws only that list's rows.
+ */
 export function useGridRows(
-  section: FeedSection,
+  sections: readonly FeedSection[],
   navigation: Navigation,
   onEndReached: LoadMore,
 ): GridRow[] {
-  const { items, keys } = useFeedList(section.list);
-  const open = useOpener(section, items, navigation);
-  useEndOfGrid(items.length, onEndReached);
-  return useMemo(() => {
-    const rows: GridRow[] = [{ kind: 'title', key: `${section.list}:title`, section, items }];
-    if (items.length === 0) rows.push({ kind: 'blocks', key: `${section.list}:blocks` });
-    for (let i = 0; i < items.length; i += 2) {
-      rows.push({
-        kind: 'cards',
-        key: `${section.list}:${keys[i]}`,
-        items: items.slice(i, i + 2),
-        open,
-      });
-    }
-    return rows;
-  }, [section, items, keys, open]);
+  const lists = useAppSelector(
+    (state) => sections.map((section) => feedListSelectors[section.list](state)),
+    shallowEqual,
+  );
+  useEndOfGrids(
+    lists.map((items) => items.length),
+    onEndReached,
+  );
+  return useMemo(
+    () => sections.flatMap((section, index) => gridRows(navigation, section, lists[index] ?? [])),
+    [sections, lists, navigation],
+  );
 }

@@ -20,7 +20,7 @@ export type FeedPageConfig = {
   carousel: boolean;
   /** Meme cards in a two-column grid that scrolls with the page, instead of sideways rows. */
   grid: boolean;
-  sections: [FeedSection, FeedSection, FeedSection];
+  sections: readonly FeedSection[];
   /** Sent, in order, with every raise of the page's item count. */
   loadMore: FeedOperation[];
 };
