@@ -16,9 +16,10 @@ import { MainNavigator } from '../src/app/MainNavigator';
 import { startTranslations } from '../src/config/i18n';
 import { settings } from '../src/config/settings';
 import { type FeedPageConfig, feedPages } from '../src/screens/Home/feedPages';
+import { MISSING_COUNTRY } from '../src/screens/Home/MissingCountryNotice';
 import * as A from '../src/store/actions';
 import type { RootState } from '../src/store/reducers';
-import { feedListSelectors } from '../src/store/selectors';
+import { feedListSelectors, selectHasCountry } from '../src/store/selectors';
 import { showAlert } from '../src/utils/alert';
 import { recordingStore, startTestService, until } from '../testing/service';
 import { type Cell, cellKey, FAILED, faultRows, faultTableText, type Harness } from './faultTable';
@@ -166,6 +167,10 @@ async function drawApp(
   clearTimeout(timer);
   if (state.accessTokenReducer.accessToken === null) {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+  } else if (!selectHasCountry(state)) {
+    // A record that names no country: Home says so, with its ways on.
+    expect(homeTab()).toBeTruthy();
+    expect(screen.getByText(MISSING_COUNTRY)).toBeTruthy();
   } else {
     expect(homeTab()).toBeTruthy();
     // The first page, and every page that has something to show.
