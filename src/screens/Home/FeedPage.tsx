@@ -20,6 +20,7 @@ import {
   useGridRows,
   useLoadMore,
   useOpener,
+  useRowEnd,
   type LoadMore,
   type Navigation,
   type Opener,
@@ -89,6 +90,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
   const { items, keys } = useFeedList(section.list);
   const open = useOpener(section, items, navigation);
   const Card = section.card === 'meme' ? MemeCard : VideoCard;
+  const rowEnd = useRowEnd(items, onEndReached);
   const ahead = useAhead();
   return (
     <View style={styles.section}>
@@ -97,13 +99,14 @@ export const FeedSectionRow = memo(function FeedSectionRow({
         <LoadingBlocks width={200} height={120} />
       ) : (
         <FlatList
+          key={rowEnd.key}
           testID={`feed-list-${section.list}`}
           horizontal
           data={items}
           keyExtractor={(_item, index) => keys[index] ?? String(index)}
           renderItem={({ item }) => <Card item={item} onPress={open} onPressIn={ahead.stream} />}
           showsHorizontalScrollIndicator={false}
-          onEndReached={onEndReached}
+          onEndReached={rowEnd.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           {...keptSizes}
           {...ahead.list}
@@ -126,6 +129,7 @@ const Carousel = memo(function Carousel({
   const { items, keys } = useFeedList('newRelaese');
   const window = useWindowDimensions();
   const shareOffer = useShareOffer();
+  const rowEnd = useRowEnd(items, onEndReached);
   const ahead = useAhead();
   const open = useCallback(
     (item: ContentItem) => navigation.navigate('VideoView', { data: item, allData: items }),
@@ -140,6 +144,7 @@ const Carousel = memo(function Carousel({
   }
   return (
     <FlatList
+      key={rowEnd.key}
       testID="feed-carousel"
       horizontal
       data={items}
@@ -158,7 +163,7 @@ const Carousel = memo(function Carousel({
           renderHeart={() => <ItemHeart item={item} opensIn="VideoView" size={22} />}
         />
       )}
-      onEndReached={onEndReached}
+      onEndReached={rowEnd.onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       {...keptSizes}
       {...ahead.list}
