@@ -40,7 +40,7 @@ export function EventCard({
   title,
   accessibilityLabel,
 }: EventCardProps) {
-  const { colors } = useCurrentTheme();
+  const { colors, ink } = useCurrentTheme();
   const window = useWindowDimensions();
   const source = pictureSource(image);
   const picture = { height: scaleWithPixel(120, window) };
@@ -59,7 +59,7 @@ export function EventCard({
       ]}
     >
       {source === null ? (
-        <View style={picture} />
+        <View style={[styles.picture, picture, { backgroundColor: ink.posterPlaceholder }]} />
       ) : (
         <Image source={source} resizeMode="cover" style={[styles.picture, picture]} />
       )}

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useCurrentTheme } from '../config/appearance';
 import { Icon } from './Icon';
 import { Image } from './Image';
-import { Text } from './Text';
 import { longPressProps, type LongPressOffer } from './longPress';
+import { Text } from './Text';
+import { TitleShade } from './TitleShade';
 
 export type PosterCardProps = {
-  /** A picture address, or a shipped picture for items without one. */
-  picture: string | number;
+  /** A picture address; none draws the theme's placeholder. */
+  picture: string | null;
   /** Drawn over the picture; may be empty. */
   title: string;
   /** What the card is called: the title, or a word for an item without one. */
@@ -16,12 +18,12 @@ export type PosterCardProps = {
   width: number;
   height: number;
   onPress?: () => void;
+  /** The finger (or pointer) comes down on the card: what its tap needs may be asked for. */
+  onPressIn?: () => void;
   /** Offered on a long press, e.g. sharing the item. */
   longPress?: LongPressOffer;
   /** The card's heart control, drawn at the bottom end over the picture. */
   renderHeart?: () => ReactNode;
-  /** The finger (or pointer) comes down on the card: what its tap needs may be asked for. */
-  onPressIn?: () => void;
   /** Width of the title; by default it takes the room left beside the heart. */
   titleWidth?: number;
 };
@@ -49,11 +51,12 @@ export function PosterCard({
   width,
   height,
   onPress,
-  longPress,
   onPressIn,
+  longPress,
   renderHeart,
   titleWidth,
 }: PosterCardProps) {
+  const { ink } = useCurrentTheme();
   return (
     <View style={[styles.card, { width }]}>
       <TouchableOpacity
@@ -64,12 +67,19 @@ export function PosterCard({
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
       >
-        <Image
-          source={typeof picture === 'string' ? { uri: picture } : picture}
-          resizeMode="cover"
-          style={[styles.picture, { width, height }]}
-        />
+        {picture === null ? (
+          <View
+            style={[styles.picture, { width, height, backgroundColor: ink.posterPlaceholder }]}
+          />
+        ) : (
+          <Image
+            source={{ uri: picture }}
+            resizeMode="cover"
+            style={[styles.picture, { width, height }]}
+          />
+        )}
         <Decoration style={[styles.overlay, { width, height }]}>
+          <TitleShade />
           <View style={styles.play}>
             <Icon name="play-circle-o" family="FontAwesome" size={25} color="white" />
           </View>

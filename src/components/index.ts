@@ -22,3 +22,4 @@ export { FavouriteButton, ShareButton } from './ItemButtons';
 export { TransferBar, type TransferBarProps } from './TransferBar';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { NoConnectionLine } from './NoConnectionLine';
+export { TitleShade, type TitleShadeProps } from './TitleShade';

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
-import { Card, EventCard, Text } from '../../components';
+import { Card, EventCard, Text, TitleShade } from '../../components';
 import { cellPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 import { useDataSaver } from '../../utils/dataSaver';
 import { itemKind } from '../../utils/shareItem';
@@ -30,6 +30,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress, onPressIn }: C
         longPress={shareOffer(item, 'video')}
         onPressIn={onPressIn && (() => onPressIn(item))}
       />
+      <TitleShade style={styles.shade} />
       <View
         pointerEvents="none"
         aria-hidden
@@ -77,5 +78,6 @@ const styles = StyleSheet.create({
   },
   title: { width: 100 },
   heart: { position: 'absolute', end: 0, bottom: 0 },
+  shade: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   memeCard: { width: 150, height: 200, marginEnd: 10, marginBottom: 10 },
 });

@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import { LoadingBlocks, PosterCard, Text } from '../../components';
-import { Images, useCurrentTheme } from '../../config';
+import { useCurrentTheme } from '../../config';
 import { itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 import {
   useFeedList,
@@ -151,7 +151,7 @@ const Carousel = memo(function Carousel({
       keyExtractor={(_item, index) => keys[index] ?? String(index)}
       renderItem={({ item }) => (
         <PosterCard
-          picture={posterAddress(item) ?? Images['fallback-poster']}
+          picture={posterAddress(item)}
           title={shownTitle(item)}
           accessibilityLabel={itemTitle(item, t('Video'))}
           width={window.width * 0.85}

@@ -21,7 +21,7 @@ type Props = StackScreenProps<MainStackParamList, 'Saved'>;
 /** The saved items, newest first: each opens as its card did, and can be taken out. */
 export function SavedScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { colors } = useCurrentTheme();
+  const { colors, ink } = useCurrentTheme();
   const dispatch = useAppDispatch();
   const { saved, lastRemoved } = useAppSelector(selectFavourites);
   const byScreen = useMemo(
@@ -61,17 +61,13 @@ export function SavedScreen({ navigation }: Props) {
                 accessibilityLabel={name}
                 style={styles.open}
               >
-                <Image
-                  source={
-                    picture === null
-                      ? Images[
-                          favourite.opensIn === 'VideoView' ? 'fallback-poster' : 'fallback-meme'
-                        ]
-                      : { uri: picture }
-                  }
-                  style={styles.thumb}
-                  resizeMode="cover"
-                />
+                {picture !== null ? (
+                  <Image source={{ uri: picture }} style={styles.thumb} resizeMode="cover" />
+                ) : favourite.opensIn === 'GifView' ? (
+                  <Image source={Images['fallback-meme']} style={styles.thumb} resizeMode="cover" />
+                ) : (
+                  <View style={[styles.thumb, { backgroundColor: ink.posterPlaceholder }]} />
+                )}
                 <Text body1 numberOfLines={2} style={styles.title}>
                   {shownTitle(favourite.item)}
                 </Text>
