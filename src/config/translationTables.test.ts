@@ -4,6 +4,8 @@ import { join } from 'path';
 import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../api/auth';
 import { feedPages } from '../screens/Home/feedPages';
 import { MISSING_COUNTRY } from '../screens/Home/MissingCountryNotice';
+import { accountLines } from '../screens/MyAccount/MyAccountScreen';
+import { profileMenuRows } from '../screens/ProfileMenu/profileMenuRows';
 import { languages, type LanguageRow } from './languages';
 import { ThemeSupport } from './theme';
 import type { TranslationTable } from './translationTable';
@@ -51,11 +53,8 @@ const recordTexts = [
     page.title,
     ...page.sections.flatMap((s) => [s.title, s.viewMoreTitle ?? s.title]),
   ]),
-  ...['General Settings', 'My Account', 'Language', 'Help, FAQ', 'Terms'],
-  ...['Terms & Condition', 'Privacy & Policy', 'Logout'],
-  ...['Appearance', 'theme', 'dark_theme', 'font'],
-  ...['mobile_no_line', 'subscription_date_line', 'renewal_date_line', 'credit_line'],
-  'service_cost_line',
+  ...profileMenuRows.map((row) => ('caption' in row ? row.caption : row.label)),
+  ...accountLines.map(([line]) => line),
   ...ThemeSupport.map((entry) => entry.theme),
   ...['Loading', 'This page could not be shown.', 'Try again', 'Back', 'Reload'],
   ...['Search any Videos', 'Search any Memes'],
