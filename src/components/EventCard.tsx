@@ -36,7 +36,7 @@ export function EventCard({
   title,
   accessibilityLabel,
 }: EventCardProps) {
-  const { colors } = useCurrentTheme();
+  const { colors, ink } = useCurrentTheme();
   const window = useWindowDimensions();
   const source = pictureSource(image);
   const picture = { height: scaleWithPixel(120, window) };
@@ -54,7 +54,7 @@ export function EventCard({
       ]}
     >
       {source === null ? (
-        <View style={picture} />
+        <View style={[styles.picture, picture, { backgroundColor: ink.posterPlaceholder }]} />
       ) : (
         <Image source={source} resizeMode="cover" style={[styles.picture, picture]} />
       )}

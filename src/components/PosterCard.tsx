@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useCurrentTheme } from '../config/appearance';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { Text } from './Text';
+import { TitleShade } from './TitleShade';
 
 export type PosterCardProps = {
-  /** A picture address, or a shipped picture for items without one. */
-  picture: string | number;
+  /** A picture address; none draws the theme's placeholder. */
+  picture: string | null;
   /** Drawn over the picture; may be empty. */
   title: string;
   /** What the card is called: the title, or a word for an item without one. */
@@ -52,6 +54,7 @@ export function PosterCard({
   heartSize = 22,
   titleWidth,
 }: PosterCardProps) {
+  const { ink } = useCurrentTheme();
   return (
     <TouchableOpacity
       activeOpacity={0.9}
@@ -61,12 +64,17 @@ export function PosterCard({
       accessibilityLabel={accessibilityLabel}
       style={[styles.card, { width }]}
     >
-      <Image
-        source={typeof picture === 'string' ? { uri: picture } : picture}
-        resizeMode="cover"
-        style={[styles.picture, { width, height }]}
-      />
+      {picture === null ? (
+        <View style={[styles.picture, { width, height, backgroundColor: ink.posterPlaceholder }]} />
+      ) : (
+        <Image
+          source={{ uri: picture }}
+          resizeMode="cover"
+          style={[styles.picture, { width, height }]}
+        />
+      )}
       <Decoration style={[styles.overlay, { width, height }]}>
+        <TitleShade />
         <View style={styles.play}>
           <Icon name="play-circle-o" family="FontAwesome" size={25} color="white" />
         </View>

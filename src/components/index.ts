@@ -20,3 +20,4 @@ export { LoadingBlocks, type LoadingBlocksProps } from './LoadingBlocks';
 export { PosterCard, type PosterCardProps } from './PosterCard';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { NoConnectionLine } from './NoConnectionLine';
+export { TitleShade, type TitleShadeProps } from './TitleShade';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
 import { homeIcons } from '../../app/firstScreens';
-import { Card, EventCard, Icon, Text } from '../../components';
+import { Card, EventCard, Icon, Text, TitleShade } from '../../components';
 import { cellPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 import { useDataSaver } from '../../utils/dataSaver';
 
@@ -27,6 +27,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress, onPressIn }: C
         onPress={() => onPress(item)}
         onPressIn={onPressIn && (() => onPressIn(item))}
       />
+      <TitleShade style={styles.shade} />
       <View
         pointerEvents="none"
         aria-hidden
@@ -69,5 +70,6 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   title: { width: 100 },
+  shade: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   memeCard: { width: 150, height: 200, marginEnd: 10, marginBottom: 10 },
 });

@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
 import { BackHeader, PosterCard, Screen } from '../../components';
-import { BaseColor, Images } from '../../config';
+import { BaseColor } from '../../config';
 import { isGifItem, itemTitle, posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
 
 type Props = StackScreenProps<MainStackParamList, 'ViewMore'>;
@@ -42,7 +42,7 @@ export function ViewMoreScreen({ route, navigation }: Props) {
         keyExtractor={(_item, index) => keys[index] ?? String(index)}
         renderItem={({ item }) => (
           <PosterCard
-            picture={posterAddress(item) ?? Images['fallback-poster']}
+            picture={posterAddress(item)}
             title={shownTitle(item)}
             accessibilityLabel={itemTitle(item, t('Video'))}
             width={width}
