@@ -40,3 +40,10 @@ export type BottomTabParamList = {
   Search: undefined;
   Post: undefined;
 };
+
+type StackRoutes = MainStackParamList & RootStackParamList;
+
+/** The stack routes that open without parameters (what a menu row can lead to). */
+export type PlainRoute = {
+  [K in keyof StackRoutes]: undefined extends StackRoutes[K] ? K : never;
+}[keyof StackRoutes];
