@@ -15,6 +15,7 @@ export type ProfileMenuRow =
 export const profileMenuRows: readonly ProfileMenuRow[] = [
   { caption: 'General Settings' },
   { label: 'My Account', icon: 'user-cog', opens: 'MyAccount' },
+  { label: 'Saved', icon: 'heart', opens: 'Saved' },
   { label: 'Language', icon: 'language', note: 'language', opens: 'ChangeLanguage' },
   { label: 'data_saver', note: 'saver', opens: 'SelectDataSaver' },
   { label: 'Help, FAQ', icon: 'question', opens: 'KivoFaq' },
