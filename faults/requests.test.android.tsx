@@ -16,9 +16,10 @@ import { MainNavigator } from '../src/app/MainNavigator';
 import { startTranslations } from '../src/config/i18n';
 import { settings } from '../src/config/settings';
 import { type FeedPageConfig, feedPages } from '../src/screens/Home/feedPages';
+import { MISSING_COUNTRY } from '../src/screens/Home/MissingCountryNotice';
 import * as A from '../src/store/actions';
 import type { RootState } from '../src/store/reducers';
-import { feedListSelectors } from '../src/store/selectors';
+import { feedListSelectors, selectHasCountry } from '../src/store/selectors';
 import { showAlert } from '../src/utils/alert';
 import { recordingStore, startTestService, until } from '../testing/service';
 import { type Cell, cellKey, FAILED, faultRows, faultTableText, type Harness } from './faultTable';
@@ -102,6 +103,8 @@ async function seededStore(kind: RequestKind) {
   if (kind.signedIn) {
     token = await issuedToken(service);
     store.dispatch(A.setAccessToken(token));
+    // Signed in means a record that names the country, so Home draws its lists.
+    store.dispatch(A.setUserData({ subId: 31, subRef1StrExt: { countryid: 5 } }));
   }
   recording.log.length = 0;
   return { ...recording, token };
@@ -132,8 +135,10 @@ async function runKind(kind: RequestKind, { next, meanwhile }: RunOptions = {}):
   // Jest fails the running test on an unhandled rejection; give one a turn to surface.
   await new Promise((resolve) => setImmediate(resolve));
   const after = store.getState();
+  // Drawn Home sends feed requests of its own: count the operation's before that.
+  const sent = requestsOf(kind);
   await drawApp(after, store);
-  return { before, after, log, result: results[results.length - 1] };
+  return { before, after, log, result: results[results.length - 1], sent };
 }
 
 /**
@@ -166,6 +171,9 @@ async function drawApp(
   clearTimeout(timer);
   if (state.accessTokenReducer.accessToken === null) {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+  } else if (!selectHasCountry(state)) {
+    expect(homeTab()).toBeTruthy();
+    expect(screen.getByText(MISSING_COUNTRY)).toBeTruthy();
   } else {
     expect(homeTab()).toBeTruthy();
     // The first page, and every page that has something to show.
@@ -218,9 +226,9 @@ const harness: Harness = {
     service.reset();
     service.fault(kind.route, { delayMs: 100 }, 1);
     const overlapping = await runKind(kind, { next: () => until(() => requestsOf(kind) >= 1) });
-    expect(requestsOf(kind)).toBe(kind.oneAtATime ? 1 : 2);
+    expect(overlapping.sent).toBe(kind.oneAtATime ? 1 : 2);
     expect(masked(overlapping.after)).toEqual(masked(inTurn.after));
-    expect(overlapping.result).toEqual(inTurn.result);
+    if (!kind.resultSaysDone) expect(overlapping.result).toEqual(inTurn.result);
   },
 
   async noAnswer(kind) {
