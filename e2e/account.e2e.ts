@@ -112,6 +112,39 @@ describe('web pages', () => {
     expect(problems).toEqual([]);
   });
 
+  describe('the help frame stays on the service', () => {
+    // Another host over plain http: the same service under another name.
+    const elsewhere = () => `http://localhost:${new URL(app.origin).port}/en/apptc`;
+    const page = (script: string) => ({
+      rawBody: `<!doctype html><h1>Help, FAQ</h1><script>${script}</script>`,
+      contentType: 'text/html; charset=utf-8',
+    });
+
+    it.each<[string, () => Parameters<typeof app.service.fault>[1]]>([
+      ['a redirect of the help page', () => ({ redirect: elsewhere() })],
+      ['the help page setting its own location', () => page(`location.href = '${elsewhere()}'`)],
+      ['the help page opening a window', () => page(`window.open('${elsewhere()}')`)],
+    ])('%s: nothing of the other host shows, in the frame or in a tab', async (_case, fault) => {
+      // The browser says what it refused.
+      app.allowConsole(/Framing 'http:\/\/localhost:\d+\/' violates|Blocked opening/);
+      await app.service.fault('pages', fault(), 1);
+      const tabs: string[] = [];
+      app.context.on('page', (opened) => tabs.push(opened.url()));
+      await openProfile();
+      await button('Help, FAQ').click();
+      await app.page.locator('iframe').waitFor();
+      // Long enough for a page's script and a redirect to have run.
+      await app.page.waitForTimeout(1000);
+      const framed = app.page.frames().map((frame) => frame.url());
+      expect(framed.filter((url) => url.startsWith('http://localhost'))).toEqual([]);
+      expect(await app.page.frameLocator('iframe').getByText('Privacy & Policy').count()).toBe(0);
+      expect(tabs).toEqual([]);
+      expect(app.context.pages()).toHaveLength(1);
+      await button('Back').click();
+      await button('Logout').waitFor();
+    });
+  });
+
   it('paints a page that sets no background on white in the dark appearance', async () => {
     await app.page.emulateMedia({ colorScheme: 'dark' });
     await openProfile();

@@ -10,7 +10,7 @@ it('a first start follows the phone into Arabic, and a logout comes back to it',
   const problems = consoleProblems(app.page);
   await app.gotoApp('/');
   await button('متابعة').waitFor();
-  await app.page.getByText('أدخل رقم هاتفك المحمول').waitFor();
+  await app.page.getByText('أدخل رقم جوالك').waitFor();
   const reads = () =>
     app.page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]);
   expect(await reads()).toEqual(['ar', 'rtl']);

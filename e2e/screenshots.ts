@@ -18,6 +18,8 @@ import { startE2EService } from './serve';
 
 type Shot = {
   name: string;
+  /** The browser's preferred language, as a phone's (default en-US). */
+  locale?: string;
   /** Brings the screen up on a fresh page; the picture is taken when it returns. */
   show(page: Page, service: LocalService): Promise<void>;
 };
@@ -40,6 +42,20 @@ async function signInInArabic(page: Page) {
   await page.getByRole('button', { name: 'حسابي', exact: true }).waitFor();
   await page.getByText('Etisalat').waitFor();
 }
+
+/** Signs in, switches the app to Urdu and comes back to the profile menu. */
+async function signInInUrdu(page: Page) {
+  await signInToHome(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: /^Language / }).click();
+  await page.getByRole('button', { name: 'اردو', exact: true }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByRole('button', { name: 'میرا اکاؤنٹ', exact: true }).waitFor();
+  await page.getByText('Etisalat').waitFor();
+}
+
+/** Waits until every face the page has asked for is in, so that the picture shows it. */
+const facesIn = (page: Page) => page.evaluate(() => document.fonts.ready.then(() => undefined));
 
 const shots: Shot[] = [
   {
@@ -202,6 +218,72 @@ const shots: Shot[] = [
   },
 ];
 
+shots.push(
+  {
+    name: 'sign-in-urdu',
+    locale: 'ur-PK',
+    async show(page) {
+      await page.goto(E2E_ORIGIN);
+      const picker = page.getByRole('combobox', { name: 'ملک' });
+      await picker.locator('option', { hasText: 'UAE' }).waitFor({ state: 'attached' });
+      await picker.selectOption({ label: 'UAE' });
+      await page.getByLabel('موبائل نمبر').fill('501234567');
+      await facesIn(page);
+    },
+  },
+  {
+    name: 'profile-menu-urdu',
+    async show(page) {
+      await signInInUrdu(page);
+      await facesIn(page);
+    },
+  },
+  {
+    name: 'home-urdu',
+    async show(page) {
+      await signInInUrdu(page);
+      await page.getByRole('tab', { name: 'ہوم' }).click();
+      await page.getByRole('button', { name: 'سب سے مقبول میمز، مزید دیکھیں' }).waitFor();
+      await page.waitForLoadState('networkidle');
+      await facesIn(page);
+    },
+  },
+  {
+    name: 'video-view-urdu',
+    async show(page) {
+      await signInInUrdu(page);
+      await page.getByRole('tab', { name: 'ہوم' }).click();
+      await page
+        .getByRole('button', { name: 'Desert Sand Surfing - Part 2', exact: true })
+        .first()
+        .click();
+      await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1);
+      await page.locator('video').evaluate((v: HTMLVideoElement) => v.pause());
+      await page.waitForLoadState('networkidle');
+      await facesIn(page);
+    },
+  },
+  {
+    name: 'my-account-urdu',
+    async show(page) {
+      await signInInUrdu(page);
+      await page.getByRole('button', { name: 'میرا اکاؤنٹ', exact: true }).click();
+      await page.getByText('بیلنس').waitFor();
+      await page.waitForLoadState('networkidle');
+      await facesIn(page);
+    },
+  },
+  {
+    name: 'search-urdu',
+    async show(page) {
+      await signInInUrdu(page);
+      await page.getByRole('tab', { name: 'تلاش کریں' }).click();
+      await page.getByText('کوئی بھی ویڈیو تلاش کریں').waitFor();
+      await facesIn(page);
+    },
+  },
+);
+
 const OUT_DIR = join(__dirname, '..', 'docs', 'screenshots');
 
 async function main() {
@@ -218,7 +300,7 @@ async function main() {
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         deviceScaleFactor: 1,
-        locale: 'en-US',
+        locale: shot.locale ?? 'en-US',
       });
       const page = await context.newPage();
       await shot.show(page, service);

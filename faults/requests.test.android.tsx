@@ -103,8 +103,6 @@ async function seededStore(kind: RequestKind) {
   if (kind.signedIn) {
     token = await issuedToken(service);
     store.dispatch(A.setAccessToken(token));
-    // Signed in means a record that names the country, so Home draws its lists.
-    store.dispatch(A.setUserData({ subId: 31, subRef1StrExt: { countryid: 5 } }));
   }
   recording.log.length = 0;
   return { ...recording, token };
@@ -172,6 +170,7 @@ async function drawApp(
   if (state.accessTokenReducer.accessToken === null) {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
   } else if (!selectHasCountry(state)) {
+    // A record that names no country: Home says so, with its ways on.
     expect(homeTab()).toBeTruthy();
     expect(screen.getByText(MISSING_COUNTRY)).toBeTruthy();
   } else {

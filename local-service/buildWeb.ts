@@ -43,7 +43,7 @@ export function buildWebApp(
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) {
-        finishWebPage(outDir);
+        finishWebPage(outDir, settings.origin);
         resolve();
       } else reject(new Error(`The web build failed (exit ${code ?? 'signal'}).\n${output}`));
     });

@@ -41,6 +41,21 @@ describe('faults', () => {
     expect([answer.status, answer.text]).toEqual([status, text]);
   });
 
+  it('answers a page of its own type, and a redirect', async () => {
+    service.fault('pages', { rawBody: '<p>own</p>', contentType: 'text/html' }, 1);
+    service.fault('pages', { redirect: 'http://localhost:1/elsewhere', status: 307 }, 1);
+    const page = await fetch(`${service.origin}/en/appfaq`);
+    expect([page.headers.get('content-type'), await page.text()]).toEqual([
+      'text/html',
+      '<p>own</p>',
+    ]);
+    const moved = await fetch(`${service.origin}/en/appfaq`, { redirect: 'manual' });
+    expect([moved.status, moved.headers.get('location')]).toEqual([
+      307,
+      'http://localhost:1/elsewhere',
+    ]);
+  });
+
   it('answers normally after a delay', async () => {
     service.fault('countries', { delayMs: 50 });
     const answer = await get(COUNTRIES);

@@ -11,7 +11,8 @@ import {
 
 export type Fault =
   | { status: number; body?: unknown } // this status and JSON body (status 200 + body = wrong shape)
-  | { status?: number; rawBody: string } // a body that is not JSON (default status 200)
+  | { status?: number; rawBody: string; contentType?: string } // a body that is not JSON (default status 200, JSON's type)
+  | { redirect: string; status?: number } // a redirect there (default status 302)
   | { delayMs: number } // the normal answer, late
   | { hang: true } // no answer until the service closes
   | { drop: true }; // the connection is destroyed without an answer
@@ -23,15 +24,29 @@ export function parseFault(x: unknown): Fault | null {
   const okStatus = (s: unknown) =>
     typeof s === 'number' && Number.isInteger(s) && s >= 100 && s <= 599;
   if (x.hang === true) return { hang: true };
+  if (typeof x.redirect === 'string') {
+    if (
+      status !== undefined &&
+      !(okStatus(status) && (status as number) >= 300 && (status as number) < 400)
+    ) {
+      return null;
+    }
+    return status === undefined
+      ? { redirect: x.redirect }
+      : { redirect: x.redirect, status: status as number };
+  }
   if (x.drop === true) return { drop: true };
   if (typeof x.delayMs === 'number' && x.delayMs >= 0 && Number.isFinite(x.delayMs)) {
     return { delayMs: x.delayMs };
   }
   if (typeof x.rawBody === 'string') {
     if (status !== undefined && !okStatus(status)) return null;
-    return status === undefined
-      ? { rawBody: x.rawBody }
-      : { status: status as number, rawBody: x.rawBody };
+    if (x.contentType !== undefined && typeof x.contentType !== 'string') return null;
+    return {
+      rawBody: x.rawBody,
+      ...(status !== undefined && { status: status as number }),
+      ...(typeof x.contentType === 'string' && { contentType: x.contentType }),
+    };
   }
   if (okStatus(status)) {
     return 'body' in x ? { status: status as number, body: x.body } : { status: status as number };
@@ -91,8 +106,15 @@ export function applyFault(
     later(state, fault.delayMs, ctx, answer);
     return;
   }
+  if ('redirect' in fault) {
+    ctx.res.writeHead(fault.status ?? 302, { Location: fault.redirect, 'Content-Length': '0' });
+    ctx.res.end();
+    return;
+  }
   if ('rawBody' in fault) {
-    ctx.res.writeHead(fault.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' });
+    ctx.res.writeHead(fault.status ?? 200, {
+      'Content-Type': fault.contentType ?? 'application/json; charset=utf-8',
+    });
     ctx.res.end(fault.rawBody);
     return;
   }

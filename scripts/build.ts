@@ -6,8 +6,9 @@ import { spawnSync } from 'child_process';
 import { parseSettings, SettingError } from '../src/config/settingsSchema';
 import { finishWebPage, WEB_EXPORT_ENV } from './webPage';
 
+let serviceOrigin = '';
 try {
-  parseSettings(process.env);
+  serviceOrigin = parseSettings(process.env).serviceOrigin;
 } catch (error) {
   if (!(error instanceof SettingError)) throw error;
   console.error(error.message);
@@ -22,6 +23,6 @@ const expo = spawnSync('npx', ['expo', ...args], {
 // The web export's page as the tests and `npm start` serve it.
 if (expo.status === 0 && webExport) {
   const outDir = args.indexOf('--output-dir');
-  finishWebPage(outDir >= 0 ? (args[outDir + 1] ?? 'dist') : 'dist');
+  finishWebPage(outDir >= 0 ? (args[outDir + 1] ?? 'dist') : 'dist', serviceOrigin);
 }
 process.exit(expo.status ?? 1);

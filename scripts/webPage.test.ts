@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'fs'
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { finishWebPage, SHARED_CHUNK_META, SPLASH_ID } from './webPage';
+import { finishWebPage, FRAME_POLICY_ID, SHARED_CHUNK_META, SPLASH_ID } from './webPage';
 
 const page = `<html><head><title>Kivoland</title></head><body><div id="root"></div>
 <script src="/_expo/static/js/web/__expo-metro-runtime-1f.js" defer></script><script src="/_expo/static/js/web/__common-9a07.js" defer></script><script src="/_expo/static/js/web/index-24.js" defer></script>
@@ -19,7 +19,7 @@ describe('the exported page', () => {
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
   it('names the shared chunk instead of loading it, keeps the other scripts in order, and paints the gate', () => {
-    finishWebPage(dir);
+    finishWebPage(dir, 'https://kivo.example');
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common-9a07.js"');
     expect(html).toContain(
@@ -29,8 +29,14 @@ describe('the exported page', () => {
     expect(html).toContain(
       `<div id="${SPLASH_ID}" aria-hidden="true"><img src="/assets/src/assets/images/Kivo_logo.c3360.jpg"`,
     );
+    // Frames may show the service's pages only, from before any script runs.
+    expect(html).toMatch(
+      new RegExp(
+        `^<html><head><meta http-equiv="Content-Security-Policy" id="${FRAME_POLICY_ID}" content="frame-src https://kivo.example" />`,
+      ),
+    );
     // Run twice (a build step repeated), the page stays the same.
-    finishWebPage(dir);
+    finishWebPage(dir, 'https://kivo.example');
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);
   });
 });

@@ -63,10 +63,28 @@ function logoAddress(outDir: string): string | null {
   return name ? `/assets/src/assets/images/${name}` : null;
 }
 
-/** Reworks the exported `index.html` (see `withoutSharedChunk` and `withSplash`). */
-export function finishWebPage(outDir: string): void {
+/** The page's policy element; frames may show the service's pages only. */
+export const FRAME_POLICY_ID = 'kivoland-frame-policy';
+
+/**
+ * The help and terms frames stay on the service's origin: every load of a frame (a redirect, a
+ * navigation of the framed page itself) elsewhere is refused by the browser.
+ */
+function withFramePolicy(html: string, serviceOrigin: string): string {
+  const { origin, protocol } = new URL(serviceOrigin);
+  if (protocol !== 'https:' && protocol !== 'http:') throw new Error(`not a web origin: ${origin}`);
+  const meta = `<meta http-equiv="Content-Security-Policy" id="${FRAME_POLICY_ID}" content="frame-src ${origin}" />`;
+  return html.replace('<head>', `<head>${meta}`);
+}
+
+/**
+ * Reworks the exported `index.html` (see `withFramePolicy`, `withoutSharedChunk` and
+ * `withSplash`) for a build whose service is at `serviceOrigin`.
+ */
+export function finishWebPage(outDir: string, serviceOrigin: string): void {
   const path = join(outDir, 'index.html');
   let html = withoutSharedChunk(readFileSync(path, 'utf8'));
+  if (!html.includes(`id="${FRAME_POLICY_ID}"`)) html = withFramePolicy(html, serviceOrigin);
   const logo = logoAddress(outDir);
   if (logo && !html.includes(`id="${SPLASH_ID}"`)) html = withSplash(html, logo);
   writeFileSync(path, html);

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { fetchWithin } from '../utils/fetchWithin';
 import { isRecord, REQUEST_TIMEOUT_MS } from './service';
 
 export const COUNTRY_LIST_PATH = '/kvl-ws/api/kivoapp/loadKivoCountryList';
@@ -31,18 +32,11 @@ export function countryEntries(answer: unknown): CountryEntry[] {
  * an empty list. Never throws.
  */
 export async function loadCountryList(timeoutMs = REQUEST_TIMEOUT_MS): Promise<CountryEntry[]> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
-  try {
-    const response = await fetch(`${settings.serviceOrigin}${COUNTRY_LIST_PATH}`, {
-      method: 'GET',
-      redirect: 'follow',
-      signal: abort.signal,
-    });
-    return countryEntries(JSON.parse(await response.text()));
-  } catch {
-    return [];
-  } finally {
-    clearTimeout(timer);
-  }
+  const answer = await fetchWithin(
+    `${settings.serviceOrigin}${COUNTRY_LIST_PATH}`,
+    { method: 'GET', redirect: 'follow' },
+    timeoutMs,
+    async (response) => countryEntries(JSON.parse(await response.text())),
+  );
+  return answer.ok ? answer.value : [];
 }

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { fetchWithin } from '../utils/fetchWithin';
 import { pageAddress } from '../utils/pageAddress';
 import { isRecord, REQUEST_TIMEOUT_MS } from './service';
 
@@ -74,29 +75,19 @@ export async function loadStream(vimeoid: unknown, signal?: AbortSignal): Promis
     ahead = null;
     return signal ? Promise.race([kept, abortedBy(signal)]) : kept;
   }
-  // The caller's signal, or no answer within the service's time-out.
-  const abort = new AbortController();
-  let timedOut = false;
-  const stop = () => abort.abort();
-  const timer = setTimeout(() => {
-    timedOut = true;
-    stop();
-  }, REQUEST_TIMEOUT_MS);
-  if (signal?.aborted) stop();
-  signal?.addEventListener('abort', stop);
-  try {
-    const response = await fetch(url, { method: 'GET', signal: abort.signal });
-    if (response.status === 404) return { failure: 'not found' };
-    if (response.status !== 200) return { failure: 'failed' };
-    const address = streamAddress(JSON.parse(await response.text()));
-    return address === null ? { failure: 'failed' } : { address };
-  } catch {
-    if (signal?.aborted) return { failure: 'aborted' };
-    return { failure: timedOut ? 'time-out' : 'failed' };
-  } finally {
-    clearTimeout(timer);
-    signal?.removeEventListener('abort', stop);
-  }
+  const answer = await fetchWithin(
+    url,
+    { method: 'GET' },
+    REQUEST_TIMEOUT_MS,
+    async (response): Promise<StreamOutcome> => {
+      if (response.status === 404) return { failure: 'not found' };
+      if (response.status !== 200) return { failure: 'failed' };
+      const address = streamAddress(JSON.parse(await response.text()));
+      return address === null ? { failure: 'failed' } : { address };
+    },
+    signal,
+  );
+  return answer.ok ? answer.value : { failure: answer.reason };
 }
 
 /** The stream address of a video, or null when there is none (see `loadStream`). */

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 
-import { BaseColor } from '../config';
+import { useCurrentTheme } from '../config';
 
 import { Header, type HeaderProps } from './Header';
 import { Icon } from './Icon';
@@ -15,16 +15,14 @@ type BackHeaderProps = Omit<
 };
 
 /** A header whose left element is the back arrow, mirrored in right-to-left layouts. */
-export function BackHeader({
-  onBack,
-  arrowSize = 18,
-  arrowColor = BaseColor.accentYellow,
-  ...header
-}: BackHeaderProps) {
+export function BackHeader({ onBack, arrowSize = 18, arrowColor, ...header }: BackHeaderProps) {
   const { t } = useTranslation();
+  const { ink } = useCurrentTheme();
   return (
     <Header
-      renderLeft={() => <Icon name="arrow-left" size={arrowSize} color={arrowColor} enableRTL />}
+      renderLeft={() => (
+        <Icon name="arrow-left" size={arrowSize} color={arrowColor ?? ink.accentIcon} enableRTL />
+      )}
       onPressLeft={onBack}
       leftAccessibilityLabel={t('Back')}
       {...header}

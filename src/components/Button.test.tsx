@@ -18,7 +18,7 @@ describe('Button', () => {
     expect(screen.getByText('Button').props.numberOfLines).toBe(1);
   });
 
-  it('stays pressable while loading and shows a white spinner after the label', async () => {
+  it('stays pressable while loading and shows a spinner in the label colour after it', async () => {
     const onPress = jest.fn();
     await renderWithStore(
       <Button loading onPress={onPress}>
@@ -28,16 +28,18 @@ describe('Button', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(onPress).toHaveBeenCalledTimes(1);
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
-    expect(spinner.props.color).toBe('#FFFFFF');
+    expect(spinner.props.color).toBe('#000');
   });
 
   it.each([
     ['the default light set', {}, 'light', '#fff203'],
-    ['the default dark set', {}, 'dark', undefined],
-    ['a theme', { theme: 'green' }, 'light', undefined],
+    // A set without a button colour fills it with its primary, so that the black label shows.
+    ['the default dark set', {}, 'dark', '#E5634D'],
+    ['a theme', { theme: 'green' }, 'light', '#58D68D'],
   ] as const)('fill in %s: %s', async (_name, application, scheme, fill) => {
     await renderWithStore(<Button />, { application, scheme });
     expect(box().backgroundColor).toBe(fill);
+    expect(StyleSheet.flatten(screen.getByText('Button').props.style).color).toBe('#000');
     expect(box()).toMatchObject({ height: 56, borderRadius: 8, paddingHorizontal: 20 });
   });
 

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { useCurrentTheme } from '../config/appearance';
-import { BaseColor } from '../config/theme';
 import { Text } from './Text';
 import { useEarlyText } from './useEarlyText';
 
@@ -29,7 +28,7 @@ export function Button({
   accessibilityLabel,
   ...touch
 }: ButtonProps) {
-  const { colors } = useCurrentTheme();
+  const { ink } = useCurrentTheme();
   const t = useEarlyText();
   const label =
     accessibilityLabel ??
@@ -40,15 +39,15 @@ export function Button({
       accessibilityRole="button"
       {...touch}
       accessibilityLabel={label}
-      style={[styles.button, { backgroundColor: colors.button }, full && styles.full, style]}
+      style={[styles.button, { backgroundColor: ink.buttonFill }, full && styles.full, style]}
     >
-      <Text headline semibold numberOfLines={1} style={styles.label}>
+      <Text headline semibold numberOfLines={1} style={{ color: ink.buttonLabel }}>
         {children}
       </Text>
       {loading && (
         <ActivityIndicator
           size="small"
-          color={BaseColor.whiteColor}
+          color={ink.buttonLabel}
           style={styles.spinner}
           accessibilityLabel={t('Loading')}
         />
@@ -67,6 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   full: { width: '100%' },
-  label: { color: BaseColor.black },
   spinner: { marginStart: 5 },
 });

@@ -8,7 +8,7 @@ import {
   type TabDescriptor,
 } from 'react-native-tab-view';
 
-import { BaseColor, useCurrentTheme } from '../config';
+import { useCurrentTheme } from '../config';
 
 import { Image } from './Image';
 import { Text } from './Text';
@@ -34,8 +34,8 @@ export function CategoryTabBar<T extends CategoryTab>({
   ...props
 }: CategoryTabBarProps<T>) {
   const { t } = useTranslation();
-  const { colors } = useCurrentTheme();
-  const color = (focused: boolean) => (focused ? BaseColor.accentYellow : BaseColor.grayColor);
+  const { colors, ink } = useCurrentTheme();
+  const color = (focused: boolean) => (focused ? ink.accent : ink.gray);
   const options = Object.fromEntries(
     props.navigationState.routes.map((tab): [string, TabDescriptor<T>] => [
       tab.key,
@@ -65,9 +65,9 @@ export function CategoryTabBar<T extends CategoryTab>({
     <TabBar
       {...props}
       scrollEnabled
-      activeColor={BaseColor.accentYellow}
-      inactiveColor={BaseColor.grayColor}
-      indicatorStyle={styles.indicator}
+      activeColor={ink.accent}
+      inactiveColor={ink.gray}
+      indicatorStyle={{ backgroundColor: ink.accentIcon }}
       tabStyle={{ width: tabWidth }}
       style={{ backgroundColor: colors.background }}
       options={options}
@@ -76,7 +76,6 @@ export function CategoryTabBar<T extends CategoryTab>({
 }
 
 const styles = StyleSheet.create({
-  indicator: { backgroundColor: BaseColor.accentYellow },
   title: { fontSize: 16, fontWeight: '500' },
   withIcon: { alignItems: 'center' },
   icon: { width: 20, height: 20 },

@@ -1,5 +1,6 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useCurrentTheme } from '../config/appearance';
 import { scaleWithPixel } from '../utils/scaleWithPixel';
 import { useEarlyText } from './useEarlyText';
 
@@ -14,14 +15,15 @@ export type LoadingBlocksProps = {
 /** Grey rounded blocks standing in for a list that has no items yet. */
 export function LoadingBlocks({ rows = 1, width, height }: LoadingBlocksProps) {
   const window = useWindowDimensions();
+  const { ink } = useCurrentTheme();
   const t = useEarlyText();
   const block = { width: scaleWithPixel(width, window), height: scaleWithPixel(height, window) };
   return (
     <View accessibilityLabel={t('Loading')} accessibilityRole="progressbar" style={styles.blocks}>
       {Array.from({ length: rows }, (_, row) => (
         <View key={row} style={styles.row}>
-          <View style={[styles.block, block]} />
-          <View style={[styles.block, block]} />
+          <View style={[styles.block, block, { backgroundColor: ink.placeholder }]} />
+          <View style={[styles.block, block, { backgroundColor: ink.placeholder }]} />
         </View>
       ))}
     </View>
@@ -31,5 +33,5 @@ export function LoadingBlocks({ rows = 1, width, height }: LoadingBlocksProps) {
 const styles = StyleSheet.create({
   blocks: { paddingHorizontal: 10 },
   row: { flexDirection: 'row', marginBottom: 10 },
-  block: { borderRadius: 8, backgroundColor: '#E1E9EE', marginEnd: 10 },
+  block: { borderRadius: 8, marginEnd: 10 },
 });

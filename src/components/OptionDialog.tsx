@@ -29,7 +29,7 @@ export function OptionDialog<T>({
   testID,
 }: OptionDialogProps<T>) {
   const { t } = useTranslation();
-  const { colors } = useCurrentTheme();
+  const { colors, ink } = useCurrentTheme();
   const [pending, setPending] = useState<T>(initial);
 
   return (
@@ -57,7 +57,7 @@ export function OptionDialog<T>({
               ]}
             >
               <Text body1>{option.label}</Text>
-              {checked && <Icon name="check" size={18} color={colors.primary} />}
+              {checked && <Icon name="check" size={18} color={ink.primaryIcon} />}
             </TouchableOpacity>
           );
         })}

@@ -79,6 +79,7 @@ export function PosterCard({
           <Text
             numberOfLines={2}
             whiteColor
+            ownDirection
             style={titleWidth === undefined ? styles.title : { width: titleWidth }}
           >
             {title}

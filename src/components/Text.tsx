@@ -2,12 +2,14 @@ import type { ReactNode } from 'react';
 import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 // The config modules one by one: the error state draws texts before the gate.
-import { useCurrentFont, useCurrentTheme } from '../config/appearance';
+import { inkOf, useCurrentFont, useCurrentTheme } from '../config/appearance';
 import { BaseColor, DefaultFont, FontWeight, Typography, type ColorSet } from '../config/theme';
 import { isFace, useFaceReady } from '../config/fonts';
 import { withPlatformFont } from '../config/platformFont';
 import { swapsLeftAndRight, useRightToLeft } from '../utils/layoutDirection';
-import { withArabicScriptFace } from './scriptFace';
+import { textReadsRightToLeft } from '../utils/scriptDirection';
+import { withArabicScriptFace, withScriptFace } from './scriptFace';
+import { useTextLanguage } from './useEarlyText';
 
 const sizeFlags = Object.keys(Typography) as (keyof typeof Typography)[];
 const weightFlags = Object.keys(FontWeight) as (keyof typeof FontWeight)[];
@@ -33,6 +35,11 @@ export type TextStyleInput = TextFlags & {
 
 export type TextProps = TextStyleInput & {
   numberOfLines?: number;
+  /**
+   * A text the service gave, in whatever language (a title): aligned by its own direction,
+   * so that a clamped title ends in its ellipsis in either layout.
+   */
+  ownDirection?: boolean;
   children?: ReactNode;
   testID?: string;
 };
@@ -125,6 +132,8 @@ export function textStyle(
   font: string,
   mirror = false,
 ): TextStyle {
+  // Grey and primary text stay readable on the theme's background and cards.
+  const ink = inkOf(colors);
   const layers: TextStyle[] = [{ fontFamily: font, textAlign: input.textAlign ?? 'left' }];
   for (const flag of sizeFlags) if (input[flag]) layers.push(Typography[flag]);
   for (const flag of weightFlags) if (input[flag]) layers.push({ fontWeight: FontWeight[flag] });
@@ -133,9 +142,11 @@ export function textStyle(
     keyof typeof themeColorFlags,
     keyof ColorSet,
   ][]) {
-    if (input[flag]) layers.push({ color: colors[field] });
+    if (input[flag]) layers.push({ color: field === 'primary' ? ink.primary : colors[field] });
   }
-  for (const flag of baseColorFlags) if (input[flag]) layers.push({ color: BaseColor[flag] });
+  for (const flag of baseColorFlags) {
+    if (input[flag]) layers.push({ color: flag === 'grayColor' ? ink.gray : BaseColor[flag] });
+  }
   const merged: TextStyle = Object.assign({}, ...layers, StyleSheet.flatten(input.style));
   const textAlign = mirror
     ? (mirroredAlign[merged.textAlign ?? ''] ?? merged.textAlign)
@@ -161,14 +172,26 @@ export function drawnTextStyle(style: TextStyle, ready: boolean): TextStyle {
   return face;
 }
 
-export function Text({ numberOfLines = 10, children = '', testID, ...input }: TextProps) {
+export function Text({
+  numberOfLines = 10,
+  children = '',
+  testID,
+  ownDirection = false,
+  ...input
+}: TextProps) {
   const { colors } = useCurrentTheme();
   const font = useCurrentFont();
-  const mirror = useRightToLeft() && !swapsLeftAndRight;
-  const style = textStyle(input, colors, font, mirror);
+  const layoutRightToLeft = useRightToLeft();
+  const readsRightToLeft =
+    ownDirection && typeof children === 'string'
+      ? textReadsRightToLeft(children)
+      : layoutRightToLeft;
+  const mirror = readsRightToLeft && !swapsLeftAndRight;
+  const language = useTextLanguage();
+  const style = withScriptFace(textStyle(input, colors, font, mirror), language);
   const ready = useFaceReady(style.fontFamily);
   const drawn = drawnTextStyle(style, ready);
-  const family = withArabicScriptFace(drawn.fontFamily);
+  const family = withArabicScriptFace(drawn.fontFamily, language);
   return (
     <NativeText
       style={family === drawn.fontFamily ? drawn : { ...drawn, fontFamily: family }}

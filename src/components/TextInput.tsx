@@ -12,7 +12,9 @@ import {
 import { BaseColor, BaseStyle, DefaultFont, useCurrentTheme } from '../config';
 import { asciiDigits } from '../utils/digits';
 import { useRightToLeft } from '../utils/layoutDirection';
+import { leftToRight } from '../utils/leftToRight';
 import { withArabicScriptFace } from './scriptFace';
+import { useTextLanguage } from './useEarlyText';
 import { withPlatformFont } from '../config/platformFont';
 
 export type TextInputProps = {
@@ -33,6 +35,8 @@ export type TextInputProps = {
   /** Drawn after the field. */
   icon?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The box reads left to right in every language (a phone number with its dialing code). */
+  leftToRight?: boolean;
   /** Names the field for assistive technology; defaults to the hint. */
   accessibilityLabel?: string;
   testID?: string;
@@ -63,12 +67,18 @@ export function TextInput({
   style,
   accessibilityLabel,
   testID,
+  leftToRight: ltr = false,
 }: TextInputProps) {
   const { colors } = useCurrentTheme();
-  const rtl = useRightToLeft();
+  const rtl = useRightToLeft() && !ltr;
+  const language = useTextLanguage();
   const numbers = numberKeyboards.has(keyboardType);
   return (
-    <View style={[BaseStyle.textInput, { backgroundColor: colors.primaryDark }, style]}>
+    <View
+      {...(ltr
+        ? leftToRight([BaseStyle.textInput, { backgroundColor: colors.primaryDark }, style])
+        : { style: [BaseStyle.textInput, { backgroundColor: colors.primaryDark }, style] })}
+    >
       {iconRight?.()}
       {text?.()}
       <NativeTextInput
@@ -91,7 +101,7 @@ export function TextInput({
           {
             color: colors.text,
             textAlign: rtl ? 'right' : 'left',
-            ...withPlatformFont({ fontFamily: withArabicScriptFace(DefaultFont) }),
+            ...withPlatformFont({ fontFamily: withArabicScriptFace(DefaultFont, language) }),
           },
         ]}
       />

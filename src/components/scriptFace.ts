@@ -1,7 +1,31 @@
+import type { TextStyle } from 'react-native';
+
+import { loadFaces } from '../config/fonts';
+import { withScriptLines } from './scriptLines';
+
+const nastaliq = { regular: 'NotoNastaliqUrdu-Regular', bold: 'NotoNastaliqUrdu-Bold' } as const;
+const boldWeights = new Set(['600', '700', '800', '900', 'bold']);
+
 /**
- * Android and iOS draw Arabic and Urdu letters that a text's face lacks in the system's own
- * Arabic face (on Android that is Noto Naskh Arabic itself), so the family stays as it is.
+ * Android and iOS draw Arabic letters that a text's face lacks in the system's own Naskh face
+ * (on Android Noto Naskh Arabic itself), which suits Arabic. Urdu is drawn in Nastaliq.
  */
-export function withArabicScriptFace(family: string | undefined): string | undefined {
+export function withScriptFace(style: TextStyle, language: string): TextStyle {
+  if (language !== 'ur') return style;
+  const bold = boldWeights.has(String(style.fontWeight ?? '400'));
+  return withScriptLines(
+    { ...style, fontFamily: bold ? nastaliq.bold : nastaliq.regular },
+    language,
+  );
+}
+
+export function withArabicScriptFace(
+  family: string | undefined,
+  _language: string,
+): string | undefined {
   return family;
+}
+
+export function loadScriptFace(language: string): Promise<void> {
+  return language === 'ur' ? loadFaces([nastaliq.regular, nastaliq.bold]) : Promise.resolve();
 }

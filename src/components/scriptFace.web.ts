@@ -1,43 +1,88 @@
 import { NotoNaskhArabic_400Regular } from '@expo-google-fonts/noto-naskh-arabic/400Regular';
 import { NotoNaskhArabic_700Bold } from '@expo-google-fonts/noto-naskh-arabic/700Bold';
+import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu/400Regular';
+import { NotoNastaliqUrdu_700Bold } from '@expo-google-fonts/noto-nastaliq-urdu/700Bold';
 import { Asset } from 'expo-asset';
+import type { TextStyle } from 'react-native';
 
-const FAMILY = 'KivolandNaskh';
+import { withScriptLines } from './scriptLines';
+
 // Arabic, its supplement and extended blocks, and the presentation forms: the letters and
 // digits of Arabic and Urdu.
 const RANGE = 'U+0600-06FF, U+0750-077F, U+08A0-08FF, U+FB50-FDFF, U+FE70-FEFF';
+
+/** Arabic in Naskh, Urdu in Nastaliq, as their readers know them. */
+const families = {
+  naskh: {
+    name: 'KivolandNaskh',
+    faces: [
+      [NotoNaskhArabic_400Regular, '100 500'],
+      [NotoNaskhArabic_700Bold, '600 900'],
+    ],
+  },
+  nastaliq: {
+    name: 'KivolandNastaliq',
+    faces: [
+      [NotoNastaliqUrdu_400Regular, '100 500'],
+      [NotoNastaliqUrdu_700Bold, '600 900'],
+    ],
+  },
+} as const;
+
+const familyOf = (language: string) => (language === 'ur' ? families.nastaliq : families.naskh);
 
 let declared = false;
 
 /**
  * The browser may have no face for Arabic letters at all. With its `unicode-range` the
- * browser fetches Noto Naskh Arabic only once a text holds such letters, so English screens
- * never load it.
+ * browser fetches a face only once a text drawn in its family holds such letters, so English
+ * screens load neither and Arabic screens never load Nastaliq.
  */
 function declareFaces(): void {
   if (declared || typeof document === 'undefined') return;
   declared = true;
-  const faces = [
-    [NotoNaskhArabic_400Regular, '100 500'],
-    [NotoNaskhArabic_700Bold, '600 900'],
-  ] as const;
   const style = document.createElement('style');
   style.id = 'kivoland-arabic-script';
-  style.textContent = faces
-    .map(
-      ([source, weight]) =>
-        `@font-face { font-family: ${FAMILY}; src: url("${Asset.fromModule(source).uri}"); ` +
-        `font-weight: ${weight}; font-display: swap; unicode-range: ${RANGE}; }`,
+  style.textContent = Object.values(families)
+    .flatMap(({ name, faces }) =>
+      faces.map(
+        ([source, weight]) =>
+          `@font-face { font-family: ${name}; src: url("${Asset.fromModule(source).uri}"); ` +
+          `font-weight: ${weight}; font-display: swap; unicode-range: ${RANGE}; }`,
+      ),
     )
     .join('\n');
   document.head.appendChild(style);
 }
 
+/** The browser draws Urdu in Nastaliq through the family list; only the lines need room. */
+export function withScriptFace(style: TextStyle, language: string): TextStyle {
+  return withScriptLines(style, language);
+}
+
 /**
- * The family with the Arabic-script face ahead of it: its range keeps it to Arabic letters,
- * which it draws in every text alike, whatever face the browser would otherwise pick.
+ * The family with the language's Arabic-script face ahead of it: its range keeps it to Arabic
+ * letters, which it draws in every text alike, whatever face the browser would otherwise pick.
  */
-export function withArabicScriptFace(family: string | undefined): string | undefined {
+export function withArabicScriptFace(
+  family: string | undefined,
+  language: string,
+): string | undefined {
   declareFaces();
-  return family === undefined ? FAMILY : `${FAMILY}, ${family}`;
+  const { name } = familyOf(language);
+  return family === undefined ? name : `${name}, ${family}`;
+}
+
+/** Fetches both weights of the language's face now, before a text asks for it. */
+export function loadScriptFace(language: string): Promise<void> {
+  if (language !== 'ar' && language !== 'ur') return Promise.resolve();
+  if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
+  declareFaces();
+  const { name } = familyOf(language);
+  return Promise.all(
+    ['400', '700'].map((weight) => document.fonts.load(`${weight} 16px ${name}`, '\u0627')),
+  ).then(
+    () => undefined,
+    () => undefined,
+  );
 }

@@ -8,6 +8,11 @@ import { selectLanguage } from '../store/selectors';
  * state, spinners): the stored language's, else the phone's, as start-up chooses.
  */
 export function useEarlyText(): (key: EarlyKey) => string {
-  const language = useAppSelector(selectLanguage) ?? phoneLanguage();
+  const language = useTextLanguage();
   return (key) => earlyText(language, key);
+}
+
+/** The language the app reads in: the stored one, else the phone's, as start-up chooses. */
+export function useTextLanguage(): string {
+  return useAppSelector(selectLanguage) ?? phoneLanguage();
 }

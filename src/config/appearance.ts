@@ -4,9 +4,65 @@ import { useColorScheme, type StatusBarStyle } from 'react-native';
 import { useAppSelector } from '../store/hooks';
 import type { ApplicationState } from '../store/reducers';
 import { offeredFont } from './choices';
-import { DefaultFont, DefaultTheme, ThemeSupport, type Appearance, type ColorSet } from './theme';
+import { ICON_CONTRAST, mix, readableOn, TEXT_CONTRAST } from './contrast';
+import {
+  BaseColor,
+  DefaultFont,
+  DefaultTheme,
+  ThemeSupport,
+  type Appearance,
+  type ColorSet,
+} from './theme';
 
-export type ActiveTheme = { theme: Appearance; colors: ColorSet };
+/**
+ * What is drawn on the theme's own colours, each readable there: the colour the app wants,
+ * or one derived from it where the theme's colours would leave it unreadable.
+ */
+export type Ink = {
+  /** The accent yellow of links and selected tabs, as text on the background. */
+  accent: string;
+  /** The accent yellow of chevrons, back arrows and tab indicators. */
+  accentIcon: string;
+  /** Grey text on the background and cards. */
+  gray: string;
+  grayIcon: string;
+  /** The primary colour as text, and as an icon, on the background and cards. */
+  primary: string;
+  primaryIcon: string;
+  /** White icons that stand on the bare background (the home header's bell). */
+  lightIcon: string;
+  /** A button's fill (the theme's button colour, else its primary) and its label. */
+  buttonFill: string;
+  buttonLabel: string;
+  /** Loading blocks and posters without a picture. */
+  placeholder: string;
+};
+
+export type ActiveTheme = { theme: Appearance; colors: ColorSet; ink: Ink };
+
+const inks = new WeakMap<ColorSet, Ink>();
+
+/** The ink of a colour set, worked out once. */
+export function inkOf(colors: ColorSet): Ink {
+  const known = inks.get(colors);
+  if (known) return known;
+  const grounds = [colors.background, colors.card];
+  const fill = colors.button ?? colors.primary;
+  const ink: Ink = {
+    accent: readableOn(grounds, BaseColor.accentYellow, TEXT_CONTRAST),
+    accentIcon: readableOn(grounds, BaseColor.accentYellow, ICON_CONTRAST),
+    gray: readableOn(grounds, BaseColor.grayColor, TEXT_CONTRAST),
+    grayIcon: readableOn(grounds, BaseColor.grayColor, ICON_CONTRAST),
+    primary: readableOn(grounds, colors.primary, TEXT_CONTRAST),
+    primaryIcon: readableOn(grounds, colors.primary, ICON_CONTRAST),
+    lightIcon: readableOn(colors.background, BaseColor.whiteColor, ICON_CONTRAST),
+    buttonFill: fill,
+    buttonLabel: readableOn(fill, BaseColor.black, TEXT_CONTRAST),
+    placeholder: mix(colors.background, colors.text, 0.14),
+  };
+  inks.set(colors, ink);
+  return ink;
+}
 
 /** The active appearance for the user's choices and the system's dark mode. */
 export function currentTheme(
@@ -16,7 +72,7 @@ export function currentTheme(
   const entry = ThemeSupport.find((t) => t.theme === application.theme) ?? DefaultTheme;
   const dark = application.force_dark ?? systemDark;
   const theme = dark ? entry.dark : entry.light;
-  return { theme, colors: theme.colors };
+  return { theme, colors: theme.colors, ink: inkOf(theme.colors) };
 }
 
 /** The active font family: the chosen one when the app has it, else the system font. */

@@ -98,6 +98,8 @@ export const arabicTranslation: TranslationTable = {
   'Your subscription record names no country, so no content can be shown.':
     'لا يذكر سجل اشتراكك أي دولة، لذا لا يمكن عرض أي محتوى.',
   'Web page': 'صفحة ويب',
+  'This page opens in a new browser tab.': 'تُفتح هذه الصفحة في علامة تبويب جديدة في المتصفح.',
+  'Open the page': 'افتح الصفحة',
   ...earlyTexts.ar,
 
   orange: 'برتقالي',

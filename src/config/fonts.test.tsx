@@ -3,6 +3,7 @@ import * as Font from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { Text, faceName } from '../components';
+import { withScriptFace } from '../components/scriptFace';
 import { renderWithStore } from '../components/testing';
 import { SignInScreen } from '../screens/SignIn/SignInScreen';
 import { fontFaces } from './fonts';
@@ -16,7 +17,9 @@ describe('font faces', () => {
         (['normal', 'italic'] as const).map((style) => faceName(family, weight, style)),
       ),
     );
-    expect(Object.keys(fontFaces).sort()).toEqual([...new Set(named)].sort());
+    // and the faces Urdu is drawn in on the phones
+    const urdu = weights.map((fontWeight) => withScriptFace({ fontWeight }, 'ur').fontFamily);
+    expect(Object.keys(fontFaces).sort()).toEqual([...new Set([...named, ...urdu])].sort());
   });
 });
 
@@ -60,6 +63,32 @@ describe('faces on demand', () => {
     await act(async () => finish());
     // Both texts switch in the same pass.
     expect([family('first'), family('second')]).toEqual(['Roboto-Medium', 'Roboto-Medium']);
+  });
+
+  it.each([
+    // (each row in a family of its own: a face loads once per run)
+    ['ur', { semibold: true }, 'NotoNastaliqUrdu-Bold', 34],
+    ['ur', { body2: true }, 'NotoNastaliqUrdu-Regular', undefined],
+    ['ar', { semibold: true }, 'Raleway-SemiBold', 16],
+    ['en', { black: true }, 'Merriweather-Black', 16],
+  ] as const)('in %s %j draws in %s, lines %p high', async (language, flags, face, lines) => {
+    loadAsync.mockImplementation(async (fonts: Record<string, unknown>) => {
+      Object.keys(fonts).forEach((name) => loaded.add(name));
+    });
+    await renderWithStore(
+      <Text {...flags} style={'body2' in flags ? undefined : { fontSize: 17, lineHeight: 16 }}>
+        words
+      </Text>,
+      {
+        application: {
+          font: face.split('-')[0] === 'Merriweather' ? 'Merriweather' : 'Raleway',
+          language,
+        },
+      },
+    );
+    await act(async () => {});
+    expect(family('words')).toBe(face);
+    expect(StyleSheet.flatten(screen.getByText('words').props.style).lineHeight).toBe(lines);
   });
 
   it('a face that fails to load leaves the text in the platform font', async () => {

@@ -33,6 +33,8 @@ import { Merriweather_700Bold } from '@expo-google-fonts/merriweather/700Bold';
 import { Merriweather_700Bold_Italic } from '@expo-google-fonts/merriweather/700Bold_Italic';
 import { Merriweather_900Black } from '@expo-google-fonts/merriweather/900Black';
 import { Merriweather_900Black_Italic } from '@expo-google-fonts/merriweather/900Black_Italic';
+import { NotoNastaliqUrdu_400Regular } from '@expo-google-fonts/noto-nastaliq-urdu/400Regular';
+import { NotoNastaliqUrdu_700Bold } from '@expo-google-fonts/noto-nastaliq-urdu/700Bold';
 import * as Font from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Platform } from 'react-native';
@@ -80,6 +82,9 @@ export const fontFaces = {
   'Merriweather-BoldItalic': Merriweather_700Bold_Italic,
   'Merriweather-Black': Merriweather_900Black,
   'Merriweather-BlackItalic': Merriweather_900Black_Italic,
+  // Urdu on the phones (the browser takes it through the Arabic-script family list)
+  'NotoNastaliqUrdu-Regular': NotoNastaliqUrdu_400Regular,
+  'NotoNastaliqUrdu-Bold': NotoNastaliqUrdu_700Bold,
 };
 
 type FaceName = keyof typeof fontFaces;

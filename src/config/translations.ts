@@ -346,6 +346,8 @@ export const translation = {
   'Your subscription record names no country, so no content can be shown.':
     'Your subscription record names no country, so no content can be shown.',
   'Web page': 'Web page',
+  'This page opens in a new browser tab.': 'This page opens in a new browser tab.',
+  'Open the page': 'Open the page',
   ...earlyTexts.en,
 
   // The theme names as drawn; the stored names stay as they are.

@@ -99,6 +99,8 @@ export const urduTranslation: TranslationTable = {
   'Your subscription record names no country, so no content can be shown.':
     'آپ کی سبسکرپشن کے ریکارڈ میں کوئی ملک درج نہیں، اس لیے کوئی مواد نہیں دکھایا جا سکتا۔',
   'Web page': 'ویب صفحہ',
+  'This page opens in a new browser tab.': 'یہ صفحہ براؤزر کے نئے ٹیب میں کھلتا ہے۔',
+  'Open the page': 'صفحہ کھولیں',
   ...earlyTexts.ur,
 
   orange: 'نارنجی',

@@ -1,5 +1,6 @@
 import { currentSession } from '../api/session';
 import { showAlert } from './alert';
+import { within } from './fetchWithin';
 import { pageAddress } from './pageAddress';
 import { pictureFileName, UnreadablePicture } from './pictureFile';
 import { mayWritePictures, permissionRefused, savePicture } from './savePicture';
@@ -47,20 +48,12 @@ export async function downloadPicture(address: unknown, target: PictureTarget): 
   if (source === null || fileName === null || session.ended) return;
   const controller = new AbortController();
   session.open.add(controller);
-  const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS);
-  try {
-    await Promise.race([
-      savePicture(source, folder, fileName, controller.signal),
-      new Promise<never>((_, reject) => {
-        controller.signal.addEventListener('abort', () => reject(new Error('aborted')));
-      }),
-    ]);
-  } catch (error) {
-    if (error instanceof UnreadablePicture && !controller.signal.aborted) say(PICTURE_NOT_SAVED);
-    return;
-  } finally {
-    clearTimeout(timer);
-    session.open.delete(controller);
+  const outcome = await within(DOWNLOAD_TIMEOUT_MS, controller.signal, (signal) =>
+    savePicture(source, folder, fileName, signal),
+  );
+  session.open.delete(controller);
+  if (outcome.ok) say(saved);
+  else if (outcome.reason === 'failed' && outcome.error instanceof UnreadablePicture) {
+    say(PICTURE_NOT_SAVED);
   }
-  say(saved);
 }

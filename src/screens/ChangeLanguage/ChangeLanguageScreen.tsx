@@ -16,7 +16,7 @@ export function ChangeLanguageScreen() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { colors } = useCurrentTheme();
+  const { colors, ink } = useCurrentTheme();
 
   const [busy, setBusy] = useState(false);
   const [search, setSearch] = useState('');
@@ -56,7 +56,7 @@ export function ChangeLanguageScreen() {
           busy ? (
             <ActivityIndicator
               size="small"
-              color={colors.primary}
+              color={ink.primaryIcon}
               accessibilityLabel={t('Saving')}
             />
           ) : (
@@ -87,7 +87,7 @@ export function ChangeLanguageScreen() {
               <Text body1 lightPrimaryColor={chosen}>
                 {languageFromCode(code)}
               </Text>
-              {chosen && <Icon name="check" size={14} color={colors.primary} />}
+              {chosen && <Icon name="check" size={14} color={ink.primaryIcon} />}
             </TouchableOpacity>
           );
         }}

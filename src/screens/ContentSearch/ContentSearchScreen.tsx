@@ -155,7 +155,7 @@ const ResultCard = memo(function ResultCard({
         style={styles.card}
       />
       <View pointerEvents="none" style={styles.cardTitle}>
-        <Text whiteColor numberOfLines={2}>
+        <Text whiteColor numberOfLines={2} ownDirection>
           {shownTitle(item)}
         </Text>
       </View>

@@ -34,7 +34,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress, onPressIn }: C
         importantForAccessibility="no-hide-descendants"
         style={styles.over}
       >
-        <Text numberOfLines={2} whiteColor style={styles.title}>
+        <Text numberOfLines={2} whiteColor ownDirection style={styles.title}>
           {title}
         </Text>
         <Icon {...homeIcons.heart} size={20} color="white" />

@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import { LoadingBlocks, PosterCard, Text } from '../../components';
-import { BaseColor, Images } from '../../config';
+import { Images, useCurrentTheme } from '../../config';
 import { itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 import {
   useFeedList,
@@ -44,6 +44,7 @@ function SectionTitle({
   navigation: Navigation;
 }) {
   const { t } = useTranslation();
+  const { ink } = useCurrentTheme();
   const viewMore = () => {
     if (section.viewMoreTitle === undefined) navigation.navigate('MemeView', { data: items });
     else navigation.navigate('ViewMore', { data: items, title: section.viewMoreTitle });
@@ -58,7 +59,7 @@ function SectionTitle({
         accessibilityRole="button"
         accessibilityLabel={t('view_more_section', { section: t(section.title) })}
       >
-        <Text style={styles.viewMore}>{t('View More')}</Text>
+        <Text style={{ color: ink.accent }}>{t('View More')}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -251,7 +252,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
   },
-  viewMore: { color: BaseColor.accentYellow },
   row: { paddingHorizontal: 10 },
   carousel: { paddingHorizontal: 10, paddingTop: 10 },
   gridRow: { flexDirection: 'row', justifyContent: 'space-evenly' },

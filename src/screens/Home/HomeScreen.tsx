@@ -10,7 +10,7 @@ import { homeIcons } from '../../app/firstScreens';
 import { CategoryTabBar, type CategoryTab } from '../../components/CategoryTabBar';
 import type { MainStackParamList } from '../../app/routes';
 import { Header, Icon, Image, NoConnectionLine, Screen } from '../../components';
-import { Images } from '../../config';
+import { Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { keepFeedLists } from '../../store/keptLists';
 import type { RootState } from '../../store/reducers';
@@ -94,6 +94,7 @@ function useOffline(): boolean {
 export function HomeScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const { ink } = useCurrentTheme();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const direction = useRightToLeft() ? 'rtl' : 'ltr';
@@ -114,7 +115,7 @@ export function HomeScreen() {
           <Image source={Images.kivo_logo} resizeMode="contain" style={styles.logo} />
         )}
         leftAccessibilityLabel="Kivoland"
-        renderRight={() => <Icon {...homeIcons.bell} size={20} color="white" />}
+        renderRight={() => <Icon {...homeIcons.bell} size={20} color={ink.lightIcon} />}
         onPressRight={() => navigation.navigate('Notification')}
         rightAccessibilityLabel={t('Notifications')}
       />

@@ -7,7 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } fro
 import { subscribeRequest, unSubscribeRequest } from '../../api';
 import type { MainStackParamList } from '../../app/routes';
 import { BackHeader, Image, Screen, Text } from '../../components';
-import { BaseColor, Images } from '../../config';
+import { BaseColor, Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectAccessToken, selectUserData } from '../../store/selectors';
 import { isRecord } from '../../api/service';
@@ -27,6 +27,7 @@ export function MyAccountScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
+  const { ink } = useCurrentTheme();
   const token = useAppSelector(selectAccessToken) ?? '';
   const userData = useAppSelector(selectUserData);
   const record = isRecord(userData) ? userData : {};
@@ -73,7 +74,7 @@ export function MyAccountScreen() {
         </View>
         {lines.map(([line, field], k) => (
           <View key={field} style={styles.line}>
-            <Text body1 style={{ color: k === 0 ? BaseColor.accentYellow : BaseColor.grayColor }}>
+            <Text body1 style={{ color: k === 0 ? ink.accent : ink.gray }}>
               {t(line, { value: fieldText(record[field]) })}
             </Text>
           </View>

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MainStackParamList, RootStackParamList } from '../../app/routes';
 import { Icon, Image, Screen, Text } from '../../components';
-import { BaseColor, Images, useCurrentTheme } from '../../config';
+import { Images, useCurrentTheme } from '../../config';
 import { logout } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectDataSaver, selectUserData } from '../../store/selectors';
@@ -58,7 +58,7 @@ export function ProfileMenuScreen() {
   const saver = useAppSelector(selectDataSaver);
   const saverKey = dataSaverChoices.find((c) => c.value === saver)?.key ?? 'data_saver_mobile';
   const notes = { language: languageName, saver: t(saverKey) };
-  const { colors } = useCurrentTheme();
+  const { colors, ink } = useCurrentTheme();
   const userData = useAppSelector(selectUserData);
   const operator = isRecord(userData) ? fieldText(userData.opName) : '';
 
@@ -104,7 +104,7 @@ export function ProfileMenuScreen() {
                     {notes[row.note]}
                   </Text>
                 )}
-                <Icon name="angle-right" size={18} color={BaseColor.accentYellow} enableRTL />
+                <Icon name="angle-right" size={18} color={ink.accentIcon} enableRTL />
               </View>
             </TouchableOpacity>
           ),
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 50, height: 50, borderRadius: 25 },
   who: { marginStart: 15 },
-  caption: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 5, color: BaseColor.grayColor },
+  caption: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 5 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

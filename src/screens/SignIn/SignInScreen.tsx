@@ -114,6 +114,7 @@ export function SignInScreen() {
               <TextInput
                 style={styles.gap}
                 keyboardType="number-pad"
+                leftToRight
                 placeholder=""
                 accessibilityLabel={t('Mobile number')}
                 value={number}

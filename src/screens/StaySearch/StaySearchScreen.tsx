@@ -24,7 +24,7 @@ const keepNothing = () => undefined;
 
 export function StaySearchScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { colors } = useCurrentTheme();
+  const { colors, ink } = useCurrentTheme();
   const [busy, setBusy] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -44,7 +44,7 @@ export function StaySearchScreen({ navigation }: Props) {
   return (
     <Screen transparent>
       <Header
-        renderLeft={() => <Icon name="times" size={20} color={colors.primary} />}
+        renderLeft={() => <Icon name="times" size={20} color={ink.primaryIcon} />}
         onPressLeft={() => navigation.goBack()}
         leftAccessibilityLabel={t('close')}
       />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderRoot } from '../../app/testing';
+import { contrastRatio } from '../../config/contrast';
 import { createStore } from '../../store';
 import * as A from '../../store/actions';
 import { memoryStorage, restored } from '../../store/testing';
@@ -33,7 +34,8 @@ describe('theme list', () => {
     const dispatch = jest.spyOn(store, 'dispatch');
     apply();
     expect(dispatch).not.toHaveBeenCalled();
-    expect(backColour()).toBe('#212223');
+    // The default primary would not stand out on its background: a lighter one is drawn.
+    expect(contrastRatio(backColour(), '#292929')).toBeGreaterThanOrEqual(3);
 
     fireEvent.press(row('pink'));
     fireEvent.press(row('green'));
@@ -43,7 +45,10 @@ describe('theme list', () => {
     apply();
     expect(store.getState().application.theme).toBe('green');
     expect(navigation.getCurrentRoute()?.name).toBe('ThemeSetting');
-    expect(backColour()).toBe('#58D68D');
+    // Green on white, darkened until it stands out: still green.
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(backColour().slice(i, i + 2), 16));
+    expect(g).toBeGreaterThan(Math.max(r!, b!));
+    expect(contrastRatio(backColour(), '#ffffff')).toBeGreaterThanOrEqual(3);
   });
 
   it('goes back with the arrow', async () => {

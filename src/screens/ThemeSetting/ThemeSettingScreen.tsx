@@ -14,7 +14,7 @@ type Props = StackScreenProps<MainStackParamList, 'ThemeSetting'>;
 
 export function ThemeSettingScreen({ navigation }: Props) {
   const { t } = useTranslation();
-  const { colors } = useCurrentTheme();
+  const { colors, ink } = useCurrentTheme();
   const dispatch = useAppDispatch();
   const stored = useAppSelector(selectTheme);
   // A stored name that no entry holds marks nothing.
@@ -24,7 +24,7 @@ export function ThemeSettingScreen({ navigation }: Props) {
 
   return (
     <Screen transparent>
-      <BackHeader onBack={() => navigation.goBack()} arrowSize={20} arrowColor={colors.primary} />
+      <BackHeader onBack={() => navigation.goBack()} arrowSize={20} arrowColor={ink.primaryIcon} />
       <ScrollView contentContainerStyle={styles.content}>
         <View accessibilityRole="radiogroup" testID="theme-list">
           {ThemeSupport.map((entry) => {
@@ -42,7 +42,7 @@ export function ThemeSettingScreen({ navigation }: Props) {
                   <View style={[styles.swatch, { backgroundColor: entry.light.colors.primary }]} />
                   <Text body1>{t(entry.theme)}</Text>
                 </View>
-                {checked && <Icon name="check" size={18} color={colors.primary} />}
+                {checked && <Icon name="check" size={18} color={ink.primaryIcon} />}
               </TouchableOpacity>
             );
           })}

@@ -49,7 +49,7 @@ const SimilarVideo = memo(function SimilarVideo({
         </View>
       </View>
       <View style={styles.details}>
-        <Text body2 semibold numberOfLines={2}>
+        <Text body2 semibold numberOfLines={2} ownDirection>
           {title}
         </Text>
         <Text caption1 grayColor>
@@ -95,7 +95,9 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginStart: 12, justifyContent: 'space-between' },
   watch: {
     alignSelf: 'flex-start',
-    height: 30,
+    // At least 30 high, taller where the label's letters need it (Urdu's Nastaliq).
+    height: 'auto',
+    minHeight: 30,
     paddingHorizontal: 12,
     borderRadius: 5,
     backgroundColor: BaseColor.accentYellow,

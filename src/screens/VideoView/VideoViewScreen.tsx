@@ -91,7 +91,7 @@ export function VideoViewScreen({ route, navigation }: Props) {
       </View>
       {!fullscreen && (
         <View style={styles.titleBar}>
-          <Text headline bold style={styles.titleText}>
+          <Text headline bold ownDirection style={styles.titleText}>
             {title}
           </Text>
         </View>

@@ -1,0 +1,9 @@
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
+
+/**
+ * react-native-web takes the direction, start and end included, from the nearest `dir`, a prop
+ * of its own that React Native's types do not list.
+ */
+export function leftToRight(style: StyleProp<ViewStyle>): ViewProps {
+  return { style, dir: 'ltr' } as ViewProps;
+}
