@@ -58,6 +58,27 @@ describe('Home on a weak network', () => {
     await keptListCount(9);
   });
 
+  it('a start with kept lists on a good network loads more just as a start without them', async () => {
+    /** Waits until no feed request has come for a while; returns the paths since `from`. */
+    const settledPaths = async (from: number) => {
+      let count = -1;
+      for (let i = 0; i < 60 && count !== (await feedPaths()).length; i += 1) {
+        count = (await feedPaths()).length;
+        await app.page.waitForTimeout(700);
+      }
+      return (await feedPaths()).slice(from).sort();
+    };
+    await signInToHome();
+    const first = await settledPaths(0);
+    await keptListCount(9);
+
+    await app.page.reload();
+    await app.page.getByRole('button', { name: 'Notifications' }).waitFor();
+    const again = await settledPaths(first.length);
+    // Each list asks for ever longer lists until the service has no more; the kept ones too.
+    expect(again).toEqual(first);
+  });
+
   it('logging out removes the kept lists', async () => {
     await signInToHome();
     await keptListCount(9);

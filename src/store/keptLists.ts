@@ -88,6 +88,12 @@ const unanswered = (state: RootState, key: FeedListKey) =>
 
 type Store = Pick<AppStore, 'getState' | 'subscribe' | 'dispatch'>;
 
+/** The kept lists drawn back: they are no answer, so not written again. */
+const drawn = new WeakSet<object>();
+
+/** Whether a list in the store is one drawn back from the device rather than an answer. */
+export const isKeptDraw = (list: object): boolean => drawn.has(list);
+
 /**
  * Draws the kept lists of this session into the lists of `store` that no answer has reached
  * yet, keeps every answered list while the session lasts, and removes the kept lists when it
@@ -100,8 +106,6 @@ export function keepFeedLists(store: Store, storage: KeyValueStorage = AsyncStor
   const seen = new Map<FeedListKey, unknown>(
     listKeys.map((key) => [key, feedListSelectors[key](store.getState())]),
   );
-  /** The kept lists drawn back: they are no answer, so not written again. */
-  const drawn = new WeakSet<object>();
   let queue: Promise<unknown> = Promise.resolve();
   let writeQueued = false;
 

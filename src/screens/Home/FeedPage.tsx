@@ -13,18 +13,20 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import { LoadingBlocks, PosterCard, Text } from '../../components';
-import { Images, useCurrentTheme } from '../../config';
+import { useCurrentTheme } from '../../config';
 import { itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 import {
   useFeedList,
   useGridRows,
   useLoadMore,
   useOpener,
+  useRowEnd,
   type LoadMore,
   type Navigation,
   type Opener,
 } from './feedData';
 import { prefetchStream } from '../../api/vimeo';
+import { ItemHeart, useShareOffer } from '../itemActions';
 import { useDataSaver } from '../../utils/dataSaver';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
@@ -88,6 +90,7 @@ export const FeedSectionRow = memo(function FeedSectionRow({
   const { items, keys } = useFeedList(section.list);
   const open = useOpener(section, items, navigation);
   const Card = section.card === 'meme' ? MemeCard : VideoCard;
+  const rowEnd = useRowEnd(items, onEndReached);
   const ahead = useAhead();
   return (
     <View style={styles.section}>
@@ -96,13 +99,14 @@ export const FeedSectionRow = memo(function FeedSectionRow({
         <LoadingBlocks width={200} height={120} />
       ) : (
         <FlatList
+          key={rowEnd.key}
           testID={`feed-list-${section.list}`}
           horizontal
           data={items}
           keyExtractor={(_item, index) => keys[index] ?? String(index)}
           renderItem={({ item }) => <Card item={item} onPress={open} onPressIn={ahead.stream} />}
           showsHorizontalScrollIndicator={false}
-          onEndReached={onEndReached}
+          onEndReached={rowEnd.onEndReached}
           onEndReachedThreshold={END_THRESHOLD}
           {...keptSizes}
           {...ahead.list}
@@ -124,6 +128,8 @@ const Carousel = memo(function Carousel({
   const { t } = useTranslation();
   const { items, keys } = useFeedList('newRelaese');
   const window = useWindowDimensions();
+  const shareOffer = useShareOffer();
+  const rowEnd = useRowEnd(items, onEndReached);
   const ahead = useAhead();
   const open = useCallback(
     (item: ContentItem) => navigation.navigate('VideoView', { data: item, allData: items }),
@@ -138,13 +144,14 @@ const Carousel = memo(function Carousel({
   }
   return (
     <FlatList
+      key={rowEnd.key}
       testID="feed-carousel"
       horizontal
       data={items}
       keyExtractor={(_item, index) => keys[index] ?? String(index)}
       renderItem={({ item }) => (
         <PosterCard
-          picture={posterAddress(item) ?? Images['fallback-poster']}
+          picture={posterAddress(item)}
           title={shownTitle(item)}
           accessibilityLabel={itemTitle(item, t('Video'))}
           width={window.width * 0.85}
@@ -152,9 +159,11 @@ const Carousel = memo(function Carousel({
           titleWidth={100}
           onPress={() => open(item)}
           onPressIn={() => ahead.stream?.(item)}
+          longPress={shareOffer(item, 'video')}
+          renderHeart={() => <ItemHeart item={item} opensIn="VideoView" size={22} />}
         />
       )}
-      onEndReached={onEndReached}
+      onEndReached={rowEnd.onEndReached}
       onEndReachedThreshold={END_THRESHOLD}
       {...keptSizes}
       {...ahead.list}

@@ -1,12 +1,13 @@
 /** What the feed pages read and ask for; `FeedPage` draws it. */
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 
 import type { FeedOperation } from '../../api';
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { isKeptDraw } from '../../store/keptLists';
 import type { RootState } from '../../store/reducers';
 import {
   feedListSelectors,
@@ -43,6 +44,28 @@ export function useLoadMore(
 export function useFeedList(list: FeedSection['list']) {
   const items = useAppSelector(feedListSelectors[list]);
   return useMemo(() => ({ items, keys: rowKeys(items) }), [items]);
+}
+
+/**
+ * How a sideways row of the list reports its end. A row that keeps the cells it has drawn sees no
+ * change of its content's length when an answer cuts its list back to them, and so would never
+ * report its end for the new length: the row's `key` changes whenever the list gets shorter, and
+ * a fresh row measures and reports anew. The lists of the last start, drawn back until their
+ * answers come, report nothing, and the first answer draws a fresh row, so that a start with
+ * them asks for just what a start without them does.
+ */
+export function useRowEnd(items: ContentItem[], onEndReached: LoadMore) {
+  const kept = isKeptDraw(items);
+  const [seen, setSeen] = useState({ length: items.length, shortenings: 0 });
+  let { shortenings } = seen;
+  if (items.length !== seen.length) {
+    shortenings += items.length < seen.length ? 1 : 0;
+    setSeen({ length: items.length, shortenings });
+  }
+  return {
+    key: `${kept ? 'kept' : 'answered'}:${shortenings}`,
+    onEndReached: kept ? undefined : onEndReached,
+  };
 }
 
 export type Opener = (item: ContentItem) => void;
@@ -138,8 +161,9 @@ export function useGridRows(
     (state) => sections.map((section) => feedListSelectors[section.list](state)),
     shallowEqual,
   );
+  // The lists of the last start stand in like the loading blocks until their answers come.
   useEndOfGrids(
-    lists.map((items) => items.length),
+    lists.map((items) => (isKeptDraw(items) ? 0 : items.length)),
     onEndReached,
   );
   return useMemo(
