@@ -17,7 +17,6 @@ async function showLanguages() {
   return drawn;
 }
 
-const english = () => screen.queryByRole('button', { name: 'English' });
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Search Language'), text);
 
