@@ -6,6 +6,7 @@ import { Asset } from 'expo-asset';
 import type { TextStyle } from 'react-native';
 
 import { withScriptLines } from './scriptLines';
+import { languageRow } from '../config/languages';
 
 // Arabic, its supplement and extended blocks, and the presentation forms: the letters and
 // digits of Arabic and Urdu.
@@ -29,7 +30,8 @@ const families = {
   },
 } as const;
 
-const familyOf = (language: string) => (language === 'ur' ? families.nastaliq : families.naskh);
+const familyOf = (language: string) =>
+  languageRow(language)?.script === 'nastaliq' ? families.nastaliq : families.naskh;
 
 let declared = false;
 
@@ -75,7 +77,7 @@ export function withArabicScriptFace(
 
 /** Fetches both weights of the language's face now, before a text asks for it. */
 export function loadScriptFace(language: string): Promise<void> {
-  if (language !== 'ar' && language !== 'ur') return Promise.resolve();
+  if (!languageRow(language)?.script) return Promise.resolve();
   if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
   declareFaces();
   const { name } = familyOf(language);

@@ -34,8 +34,10 @@ export type Ink = {
   /** A button's fill (the theme's button colour, else its primary) and its label. */
   buttonFill: string;
   buttonLabel: string;
-  /** Loading blocks and posters without a picture. */
+  /** Loading blocks. */
   placeholder: string;
+  /** Posters without a picture: a dark tone of the theme, under white titles and marks. */
+  posterPlaceholder: string;
 };
 
 export type ActiveTheme = { theme: Appearance; colors: ColorSet; ink: Ink };
@@ -59,6 +61,7 @@ export function inkOf(colors: ColorSet): Ink {
     buttonFill: fill,
     buttonLabel: readableOn(fill, BaseColor.black, TEXT_CONTRAST),
     placeholder: mix(colors.background, colors.text, 0.14),
+    posterPlaceholder: mix(colors.primaryDark, BaseColor.black, 0.35),
   };
   inks.set(colors, ink);
   return ink;

@@ -17,7 +17,6 @@ const images = {
   'Search-Icon': require('../assets/images/search.png'),
   view: require('../assets/images/view.png'),
   // For items without a picture address: video cards, and memes and GIFs.
-  'fallback-poster': require('../assets/images/fallback-poster.jpg'),
   'fallback-meme': require('../assets/images/fallback-meme.jpg'),
 };
 

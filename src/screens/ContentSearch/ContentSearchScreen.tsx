@@ -16,7 +16,7 @@ import { TabView } from 'react-native-tab-view';
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
 import { CategoryTabBar } from '../../components/CategoryTabBar';
-import { EventCard, Icon, Image, Screen, Text, TextInput } from '../../components';
+import { EventCard, Icon, Image, Screen, Text, TextInput, TitleShade } from '../../components';
 import { BaseColor, Images, useCurrentTheme } from '../../config';
 import { isGifItem, posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
@@ -154,6 +154,7 @@ const ResultCard = memo(function ResultCard({
         onPress={() => onOpen(item)}
         style={styles.card}
       />
+      <TitleShade style={styles.shade} />
       <View pointerEvents="none" style={styles.cardTitle}>
         <Text whiteColor numberOfLines={2} ownDirection>
           {shownTitle(item)}
@@ -236,6 +237,7 @@ const styles = StyleSheet.create({
   results: { paddingVertical: RESULTS_TOP, alignItems: 'center' },
   result: { marginBottom: RESULT_GAP },
   card: { width: '100%', height: '100%' },
+  shade: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   // The title takes the card's width, less its margins.
   cardTitle: { position: 'absolute', start: 10, end: 10, bottom: 10 },
   empty: { alignItems: 'center', paddingTop: 40, paddingHorizontal: 20 },

@@ -13,7 +13,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import { LoadingBlocks, PosterCard, Text } from '../../components';
-import { Images, useCurrentTheme } from '../../config';
+import { useCurrentTheme } from '../../config';
 import { itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 import {
   useFeedList,
@@ -26,6 +26,7 @@ import {
   type Opener,
 } from './feedData';
 import { prefetchStream } from '../../api/vimeo';
+import { ItemHeart, useShareOffer } from '../itemActions';
 import { useDataSaver } from '../../utils/dataSaver';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
@@ -127,6 +128,7 @@ const Carousel = memo(function Carousel({
   const { t } = useTranslation();
   const { items, keys } = useFeedList('newRelaese');
   const window = useWindowDimensions();
+  const shareOffer = useShareOffer();
   const rowEnd = useRowEnd(items, onEndReached);
   const ahead = useAhead();
   const open = useCallback(
@@ -149,7 +151,7 @@ const Carousel = memo(function Carousel({
       keyExtractor={(_item, index) => keys[index] ?? String(index)}
       renderItem={({ item }) => (
         <PosterCard
-          picture={posterAddress(item) ?? Images['fallback-poster']}
+          picture={posterAddress(item)}
           title={shownTitle(item)}
           accessibilityLabel={itemTitle(item, t('Video'))}
           width={window.width * 0.85}
@@ -157,6 +159,8 @@ const Carousel = memo(function Carousel({
           titleWidth={100}
           onPress={() => open(item)}
           onPressIn={() => ahead.stream?.(item)}
+          longPress={shareOffer(item, 'video')}
+          renderHeart={() => <ItemHeart item={item} opensIn="VideoView" size={22} />}
         />
       )}
       onEndReached={rowEnd.onEndReached}

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { ContentItem } from '../../api/types';
 import { Button, Icon, Image, Text } from '../../components';
-import { BaseColor, Images } from '../../config';
+import { BaseColor, useCurrentTheme } from '../../config';
 import { posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
 
 export type SimilarVideoListProps = {
@@ -25,17 +25,18 @@ const SimilarVideo = memo(function SimilarVideo({
   onChoose: (item: ContentItem) => void;
 }) {
   const { t } = useTranslation();
+  const { ink } = useCurrentTheme();
   const onChoose = () => choose(item);
   const poster = posterAddress(item);
   const title = shownTitle(item);
   return (
     <View style={styles.row}>
       <View style={styles.poster}>
-        <Image
-          source={poster === null ? Images['fallback-poster'] : { uri: poster }}
-          style={styles.picture}
-          resizeMode="cover"
-        />
+        {poster === null ? (
+          <View style={[styles.picture, { backgroundColor: ink.posterPlaceholder }]} />
+        ) : (
+          <Image source={{ uri: poster }} style={styles.picture} resizeMode="cover" />
+        )}
         {/* Only the play mark takes a touch, not the poster around it. */}
         <View pointerEvents="box-none" style={styles.centre}>
           <TouchableOpacity

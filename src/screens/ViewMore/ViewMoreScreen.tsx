@@ -6,8 +6,9 @@ import { useTranslation } from 'react-i18next';
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
 import { BackHeader, PosterCard, Screen } from '../../components';
-import { BaseColor, Images } from '../../config';
+import { BaseColor } from '../../config';
 import { isGifItem, itemTitle, posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
+import { ItemHeart, useShareOffer } from '../itemActions';
 
 type Props = StackScreenProps<MainStackParamList, 'ViewMore'>;
 
@@ -15,6 +16,7 @@ type Props = StackScreenProps<MainStackParamList, 'ViewMore'>;
 export function ViewMoreScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
+  const shareOffer = useShareOffer();
   const items = route.params.data;
   const keys = useMemo(() => rowKeys(items), [items]);
   const width = window.width / 1.1;
@@ -42,13 +44,20 @@ export function ViewMoreScreen({ route, navigation }: Props) {
         keyExtractor={(_item, index) => keys[index] ?? String(index)}
         renderItem={({ item }) => (
           <PosterCard
-            picture={posterAddress(item) ?? Images['fallback-poster']}
+            picture={posterAddress(item)}
             title={shownTitle(item)}
             accessibilityLabel={itemTitle(item, t('Video'))}
             width={width}
             height={height}
-            bookmark
             onPress={() => open(item)}
+            longPress={shareOffer(item, isGifItem(item) ? 'gif' : 'video')}
+            renderHeart={() => (
+              <ItemHeart
+                item={item}
+                opensIn={isGifItem(item) ? 'GifView' : 'VideoView'}
+                size={22}
+              />
+            )}
           />
         )}
         getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
