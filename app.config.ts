@@ -74,6 +74,8 @@ const PHOTOS_READ_TEXT =
 const config: ExpoConfig = {
   name: 'Kivoland',
   slug: 'kivoland',
+  // Links into the app: kivoland://watch/7 (see the README for https links).
+  scheme: 'kivoland',
   version,
   // Full-screen video turns to landscape by itself (see the iOS orientations below).
   orientation: 'portrait',

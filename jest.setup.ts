@@ -13,8 +13,13 @@ jest.mock(
 // The build bakes the settings into the manifest; tests point the clients themselves.
 jest.mock('expo-constants', () => ({
   __esModule: true,
+  // As the library's Constants.types declares it.
+  ExecutionEnvironment: { Bare: 'bare', Standalone: 'standalone', StoreClient: 'storeClient' },
   default: {
+    // A build of the app's own, as a release is.
+    executionEnvironment: 'bare',
     expoConfig: {
+      scheme: 'kivoland',
       extra: {
         settings: {
           serviceOrigin: 'http://127.0.0.1:9',

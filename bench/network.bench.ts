@@ -24,6 +24,7 @@ import { fillSignIn } from '../e2e/flows';
 import { startE2EService } from '../e2e/serve';
 import { blankExport, serveStatic } from './blank';
 import { line } from './measure';
+import { SPLASH_ID } from '../src/config/webPageIds';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const GATE_MS = 500;
@@ -31,7 +32,7 @@ const PROFILE = { latency: 150, downloadThroughput: 200_000, uploadThroughput: 9
 const CPU_SLOWDOWN = 4;
 const VIDEO_ONLY = process.env.BENCH_ONLY === 'video';
 
-const GATE = '[data-testid="loading-gate"], #kivoland-splash';
+const GATE = `[data-testid="loading-gate"], #${SPLASH_ID}`;
 /** The gate the app draws (the page's static first paint aside): the first bundle's end. */
 const DRAWN_GATE = '[data-testid="loading-gate"]';
 const SIGN_IN = '[role="button"][aria-label="Continue"]';

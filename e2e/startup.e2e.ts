@@ -1,5 +1,6 @@
 import type { Request } from 'playwright-core';
 
+import { GATE_COLOUR_KEY, SPLASH_ID } from '../src/config/webPageIds';
 import { describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
@@ -21,18 +22,18 @@ describe('start-up', () => {
   });
 
   it('paints the gate before any script runs, hands over to the drawn gate without a blank frame, and keeps its colour', async () => {
-    await app.page.addInitScript(() => {
+    await app.page.addInitScript((splashId) => {
       const w = window as unknown as { blankFrames: number };
       w.blankFrames = 0;
       const check = () => {
         if (document.querySelector('[data-testid="loading-gate"]')) return;
-        if (document.readyState !== 'loading' && !document.getElementById('kivoland-splash')) {
+        if (document.readyState !== 'loading' && !document.getElementById(splashId)) {
           w.blankFrames += 1;
         }
         requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
-    });
+    }, SPLASH_ID);
     const start = async (colour: string) => {
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -42,7 +43,7 @@ describe('start-up', () => {
       });
       // The page's load waits for the held script.
       await app.page.goto(`${app.origin}/`, { waitUntil: 'commit' });
-      const splash = app.page.locator('#kivoland-splash');
+      const splash = app.page.locator(`#${SPLASH_ID}`);
       await expect(splash).toBeVisible();
       await expect(splash).toHaveCSS('background-color', colour);
       await expect(splash.locator('img')).toHaveJSProperty('complete', true);
@@ -57,11 +58,11 @@ describe('start-up', () => {
     };
     // A first start: the default appearance's gate colour.
     await start('rgb(33, 34, 35)');
-    expect(await app.page.evaluate(() => localStorage.getItem('kivoland.gateColour'))).toBe(
+    expect(await app.page.evaluate((key) => localStorage.getItem(key), GATE_COLOUR_KEY)).toBe(
       '#212223',
     );
     // The next start paints the colour the gate had last.
-    await app.page.evaluate(() => localStorage.setItem('kivoland.gateColour', '#5DADE2'));
+    await app.page.evaluate((key) => localStorage.setItem(key, '#5DADE2'), GATE_COLOUR_KEY);
     await start('rgb(93, 173, 226)');
   });
 

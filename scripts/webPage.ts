@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { DefaultTheme } from '../src/config/theme';
+import { GATE_COLOUR_KEY, SHARED_CHUNK_META, SPLASH_ID } from '../src/config/webPageIds';
 
 /**
  * The web export drops the exports no module imports (Expo's tree shaking, which needs the
@@ -12,12 +13,7 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 } as const;
 
-/** The page's meta element naming the shared chunk (read by `src/utils/sharedChunk.web.ts`). */
-export const SHARED_CHUNK_META = 'kivoland-shared-chunk';
-/** The static first paint's id (removed by `src/app/splash.web.ts` once the gate is drawn). */
-export const SPLASH_ID = 'kivoland-splash';
-/** Where the gate keeps its colour for the next start's first paint. */
-export const GATE_COLOUR_KEY = 'kivoland.gateColour';
+export { GATE_COLOUR_KEY, SHARED_CHUNK_META, SPLASH_ID };
 
 const sharedScript = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
 

@@ -4,6 +4,7 @@ import { SignInScreen } from '../screens/SignIn/SignInScreen';
 import { useAppSelector } from '../store/hooks';
 import { selectAccessToken } from '../store/selectors';
 import { useAddressedRoute } from './addressedRoute';
+import { useOpenLinks } from './useOpenLinks';
 import { signedInArea, signUp } from './chunks';
 import { lazyScreen } from './lazyScreen';
 import type { MainStackParamList } from './routes';
@@ -26,6 +27,8 @@ const ImageDownload = signedIn('ImageDownloadScreen');
 const GifView = signedIn('GifViewScreen');
 const ContentSearch = signedIn('ContentSearchScreen');
 const ThemeSetting = signedIn('ThemeSettingScreen');
+const Saved = signedIn('SavedScreen');
+const LinkedItem = signedIn('LinkedItemScreen');
 const SignUp = lazyScreen(signUp, 'SignUpScreen');
 
 /**
@@ -38,6 +41,7 @@ const stackOptions = { headerShown: false, cardStyle: { height: '100%' } } as co
 export function MainNavigator() {
   const signedIn = useAppSelector(selectAccessToken) !== null;
   useAddressedRoute(signedIn);
+  useOpenLinks(signedIn);
   return (
     <Stack.Navigator screenOptions={stackOptions}>
       {signedIn ? (
@@ -58,6 +62,8 @@ export function MainNavigator() {
           <Stack.Screen name="GifView" component={GifView} />
           <Stack.Screen name="DashboardEvent" component={ContentSearch} />
           <Stack.Screen name="ThemeSetting" component={ThemeSetting} />
+          <Stack.Screen name="Saved" component={Saved} />
+          <Stack.Screen name="LinkedItem" component={LinkedItem} />
         </>
       ) : (
         <>

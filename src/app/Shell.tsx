@@ -17,7 +17,9 @@ import { keepHiddenContentInert } from './hiddenContent';
 import { GateTimerContext } from './LoadingScreen';
 import { prepareSignedInArea } from './prepareSignedInArea';
 import { firstFaceWeights, signInIcons } from './firstScreens';
+import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
+import { TransferHost } from './TransferHost';
 
 /**
  * While the gate shows, loads what `Main` draws first: the signed-in area when a token is
@@ -81,6 +83,7 @@ function Navigation() {
   usePrepareMain();
   return (
     <NavigationContainer
+      linking={linking}
       // The page keeps the app's name as its title; route names are not for people.
       documentTitle={{ enabled: false }}
       theme={{
@@ -112,6 +115,7 @@ export function Shell({ gate }: { gate: GateTimer }) {
       <GateTimerContext value={gate}>
         <Navigation />
       </GateTimerContext>
+      <TransferHost />
       <AlertHost />
     </>
   );

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ContentItem } from '../api/types';
+import type { ItemKind } from './linkPaths';
 
 /** Routes of the root stack. None takes parameters. */
 export type RootStackParamList = {
@@ -33,6 +34,10 @@ export type MainStackParamList = {
   GifView: { data: ContentItem; allData: ContentItem[] };
   DashboardEvent: undefined;
   ThemeSetting: undefined;
+  /** The saved items (favourites). */
+  Saved: undefined;
+  /** A link's item, by its id, until it is found and opened. */
+  LinkedItem: { kind: ItemKind; id: string };
 };
 
 export type BottomTabParamList = {
@@ -40,3 +45,10 @@ export type BottomTabParamList = {
   Search: undefined;
   Post: undefined;
 };
+
+type StackRoutes = MainStackParamList & RootStackParamList;
+
+/** The stack routes that open without parameters (what a menu row can lead to). */
+export type PlainRoute = {
+  [K in keyof StackRoutes]: undefined extends StackRoutes[K] ? K : never;
+}[keyof StackRoutes];

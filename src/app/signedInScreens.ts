@@ -10,6 +10,8 @@ export { MemeViewScreen } from '../screens/MemeView/MemeViewScreen';
 export { MyAccountScreen } from '../screens/MyAccount/MyAccountScreen';
 export { NotificationScreen } from '../screens/Notification/NotificationScreen';
 export { ProfileMenuScreen } from '../screens/ProfileMenu/ProfileMenuScreen';
+export { SavedScreen } from '../screens/Saved/SavedScreen';
+export { LinkedItemScreen } from '../screens/LinkedItem/LinkedItemScreen';
 export { ThemeSettingScreen } from '../screens/ThemeSetting/ThemeSettingScreen';
 export { VideoViewScreen } from '../screens/VideoView/VideoViewScreen';
 export { ViewMoreScreen } from '../screens/ViewMore/ViewMoreScreen';

@@ -1,8 +1,6 @@
 import { useLayoutEffect } from 'react';
 
-// Written into the page by the web export (`scripts/webPage.ts`).
-const SPLASH_ID = 'kivoland-splash';
-const GATE_COLOUR_KEY = 'kivoland.gateColour';
+import { GATE_COLOUR_KEY, SPLASH_ID } from '../config/webPageIds';
 
 /**
  * Takes the page's static first paint away in the frame that draws the screen calling it (the

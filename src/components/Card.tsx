@@ -2,21 +2,25 @@ import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 're
 
 import { Image } from './Image';
 import { pictureSource, type PictureInput } from './pictureSource';
+import { longPressProps, type LongPressOffer } from './longPress';
 
 export type CardProps = {
   image?: PictureInput;
   onPress?: () => void;
+  /** Offered on a long press, e.g. sharing the item. */
+  longPress?: LongPressOffer;
   style?: StyleProp<ViewStyle>;
   /** What a tap does; the card shows no text of its own. */
   accessibilityLabel?: string;
 };
 
-export function Card({ image, onPress, style, accessibilityLabel = 'Open' }: CardProps) {
+export function Card({ image, onPress, longPress, style, accessibilityLabel = 'Open' }: CardProps) {
   const source = pictureSource(image);
   return (
     <TouchableOpacity
       activeOpacity={0.9}
       onPress={onPress}
+      {...longPressProps(longPress)}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       style={[styles.card, style]}

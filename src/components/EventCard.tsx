@@ -11,10 +11,13 @@ import { useCurrentTheme } from '../config';
 import { scaleWithPixel } from '../utils/scaleWithPixel';
 import { Image } from './Image';
 import { pictureSource, type PictureInput } from './pictureSource';
+import { longPressProps, type LongPressOffer } from './longPress';
 
 export type EventCardProps = {
   image?: PictureInput;
   onPress?: () => void;
+  /** Offered on a long press, e.g. sharing the item. */
+  longPress?: LongPressOffer;
   /** The finger (or pointer) comes down on the card: what its tap needs may be asked for. */
   onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -31,6 +34,7 @@ export type EventCardProps = {
 export function EventCard({
   image,
   onPress,
+  longPress,
   onPressIn,
   style,
   title,
@@ -44,6 +48,7 @@ export function EventCard({
     <TouchableOpacity
       activeOpacity={0.9}
       onPress={onPress}
+      {...longPressProps(longPress)}
       onPressIn={onPressIn}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || 'Open')}

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useCurrentTheme } from '../config/appearance';
 import { Icon } from './Icon';
 import { Image } from './Image';
+import { longPressProps, type LongPressOffer } from './longPress';
 import { Text } from './Text';
 import { TitleShade } from './TitleShade';
 
@@ -19,9 +20,10 @@ export type PosterCardProps = {
   onPress?: () => void;
   /** The finger (or pointer) comes down on the card: what its tap needs may be asked for. */
   onPressIn?: () => void;
-  /** The outlined bookmark at the top right. */
-  bookmark?: boolean;
-  heartSize?: number;
+  /** Offered on a long press, e.g. sharing the item. */
+  longPress?: LongPressOffer;
+  /** The card's heart control, drawn at the bottom end over the picture. */
+  renderHeart?: () => ReactNode;
   /** Width of the title; by default it takes the room left beside the heart. */
   titleWidth?: number;
 };
@@ -41,7 +43,7 @@ function Decoration({ children, style }: { children: ReactNode; style: object })
   );
 }
 
-/** A large poster with the title, a heart and a play mark over it. */
+/** A large poster with the title and a play mark over it, and its heart. */
 export function PosterCard({
   picture,
   title,
@@ -50,52 +52,51 @@ export function PosterCard({
   height,
   onPress,
   onPressIn,
-  bookmark = false,
-  heartSize = 22,
+  longPress,
+  renderHeart,
   titleWidth,
 }: PosterCardProps) {
   const { ink } = useCurrentTheme();
   return (
-    <TouchableOpacity
-      activeOpacity={0.9}
-      onPress={onPress}
-      onPressIn={onPressIn}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={[styles.card, { width }]}
-    >
-      {picture === null ? (
-        <View style={[styles.picture, { width, height, backgroundColor: ink.posterPlaceholder }]} />
-      ) : (
-        <Image
-          source={{ uri: picture }}
-          resizeMode="cover"
-          style={[styles.picture, { width, height }]}
-        />
-      )}
-      <Decoration style={[styles.overlay, { width, height }]}>
-        <TitleShade />
-        <View style={styles.play}>
-          <Icon name="play-circle-o" family="FontAwesome" size={25} color="white" />
-        </View>
-        {bookmark && (
-          <View style={styles.bookmark}>
-            <Icon name="bookmark-o" family="FontAwesome" size={20} color="white" />
-          </View>
+    <View style={[styles.card, { width }]}>
+      <TouchableOpacity
+        activeOpacity={0.9}
+        onPress={onPress}
+        onPressIn={onPressIn}
+        {...longPressProps(longPress)}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+      >
+        {picture === null ? (
+          <View
+            style={[styles.picture, { width, height, backgroundColor: ink.posterPlaceholder }]}
+          />
+        ) : (
+          <Image
+            source={{ uri: picture }}
+            resizeMode="cover"
+            style={[styles.picture, { width, height }]}
+          />
         )}
-        <View style={styles.bottom}>
-          <Text
-            numberOfLines={2}
-            whiteColor
-            ownDirection
-            style={titleWidth === undefined ? styles.title : { width: titleWidth }}
-          >
-            {title}
-          </Text>
-          <Icon name="heart-o" family="FontAwesome" size={heartSize} color="white" />
-        </View>
-      </Decoration>
-    </TouchableOpacity>
+        <Decoration style={[styles.overlay, { width, height }]}>
+          <TitleShade />
+          <View style={styles.play}>
+            <Icon name="play-circle-o" family="FontAwesome" size={25} color="white" />
+          </View>
+          <View style={styles.bottom}>
+            <Text
+              numberOfLines={2}
+              whiteColor
+              ownDirection
+              style={titleWidth === undefined ? styles.title : { width: titleWidth }}
+            >
+              {title}
+            </Text>
+          </View>
+        </Decoration>
+      </TouchableOpacity>
+      {renderHeart !== undefined && <View style={styles.heart}>{renderHeart()}</View>}
+    </View>
   );
 }
 
@@ -112,7 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookmark: { position: 'absolute', top: 10, end: 10 },
+  heart: { position: 'absolute', end: 0, bottom: 0 },
   bottom: {
     position: 'absolute',
     start: 10,
@@ -122,5 +123,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'flex-end',
   },
-  title: { flexShrink: 1, marginEnd: 10 },
+  title: { flexShrink: 1, marginEnd: 50 },
 });

@@ -18,6 +18,8 @@ export { OptionDialog, type OptionDialogProps } from './OptionDialog';
 export { BookingTime, type BookingTimeProps } from './BookingTime';
 export { LoadingBlocks, type LoadingBlocksProps } from './LoadingBlocks';
 export { PosterCard, type PosterCardProps } from './PosterCard';
+export { FavouriteButton, ShareButton } from './ItemButtons';
+export { TransferBar, type TransferBarProps } from './TransferBar';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';
 export { NoConnectionLine } from './NoConnectionLine';
 export { TitleShade, type TitleShadeProps } from './TitleShade';

@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { loadFaces } from '../config/fonts';
+import { languageRow } from '../config/languages';
 import { withScriptLines } from './scriptLines';
 
 const nastaliq = { regular: 'NotoNastaliqUrdu-Regular', bold: 'NotoNastaliqUrdu-Bold' } as const;
@@ -11,7 +12,7 @@ const boldWeights = new Set(['600', '700', '800', '900', 'bold']);
  * (on Android Noto Naskh Arabic itself), which suits Arabic. Urdu is drawn in Nastaliq.
  */
 export function withScriptFace(style: TextStyle, language: string): TextStyle {
-  if (language !== 'ur') return style;
+  if (languageRow(language)?.script !== 'nastaliq') return style;
   const bold = boldWeights.has(String(style.fontWeight ?? '400'));
   return withScriptLines(
     { ...style, fontFamily: bold ? nastaliq.bold : nastaliq.regular },
@@ -27,5 +28,7 @@ export function withArabicScriptFace(
 }
 
 export function loadScriptFace(language: string): Promise<void> {
-  return language === 'ur' ? loadFaces([nastaliq.regular, nastaliq.bold]) : Promise.resolve();
+  return languageRow(language)?.script === 'nastaliq'
+    ? loadFaces([nastaliq.regular, nastaliq.bold])
+    : Promise.resolve();
 }

@@ -1,13 +1,12 @@
 import { lazyModule } from '../utils/lazyModule';
+import { languages, type LanguageRow } from './languages';
 import type { TranslationTable } from './translationTable';
 
 /** The tables of the languages other than the default one, each a chunk of its own. */
-const tables: Record<string, ReturnType<typeof lazyModule<{ table: TranslationTable }>>> = {
-  ar: lazyModule(() =>
-    import('./arabicTranslations').then((m) => ({ table: m.arabicTranslation })),
-  ),
-  ur: lazyModule(() => import('./urduTranslations').then((m) => ({ table: m.urduTranslation }))),
-};
+const tables: Record<string, ReturnType<typeof lazyModule<{ table: TranslationTable }>>> = {};
+for (const { code, table } of languages as readonly LanguageRow[]) {
+  if (table) tables[code] = lazyModule(() => table().then((loaded) => ({ table: loaded })));
+}
 
 /**
  * The table of `language`; empty for the default language (bundled) and for a language the

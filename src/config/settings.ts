@@ -11,6 +11,7 @@ function read(): Settings {
     [SETTING_NAMES.serviceOrigin]: baked.serviceOrigin,
     [SETTING_NAMES.vimeoOrigin]: baked.vimeoOrigin,
     [SETTING_NAMES.appPassword]: baked.appPassword,
+    [SETTING_NAMES.webOrigin]: typeof baked.webOrigin === 'string' ? baked.webOrigin : undefined,
   });
 }
 

@@ -13,7 +13,14 @@ describe('settings', () => {
       serviceOrigin: 'https://content.example',
       vimeoOrigin: 'https://player.vimeo.com',
       appPassword: password,
+      webOrigin: null,
     });
+    expect(parseSettings(env({ KIVOLAND_WEB_ORIGIN: 'https://watch.example/' })).webOrigin).toBe(
+      'https://watch.example',
+    );
+    expect(parseSettings(env({ KIVOLAND_WEB_ORIGIN: 'http://127.0.0.1:8080' })).webOrigin).toBe(
+      'http://127.0.0.1:8080',
+    );
     expect(
       parseSettings(env({ KIVOLAND_SERVICE_ORIGIN: 'http://127.0.0.1:8080/' })).serviceOrigin,
     ).toBe('http://127.0.0.1:8080');
@@ -34,6 +41,8 @@ describe('settings', () => {
       /^KIVOLAND_SERVICE_ORIGIN is not a web address/,
     ],
     [{ KIVOLAND_VIMEO_ORIGIN: 'ftp://player.vimeo.com' }, /^KIVOLAND_VIMEO_ORIGIN must use https/],
+    [{ KIVOLAND_WEB_ORIGIN: 'http://watch.example' }, /^KIVOLAND_WEB_ORIGIN must use https/],
+    [{ KIVOLAND_WEB_ORIGIN: 'https://watch.example/app' }, /^KIVOLAND_WEB_ORIGIN must hold only/],
     [{ KIVOLAND_APP_PASSWORD: undefined }, /^KIVOLAND_APP_PASSWORD is not set/],
     [
       { KIVOLAND_APP_PASSWORD: 'short' },

@@ -7,12 +7,15 @@ export type Settings = {
   serviceOrigin: string;
   vimeoOrigin: string;
   appPassword: string;
+  /** Where the browser build is served: links into the app are made under it. Optional. */
+  webOrigin: string | null;
 };
 
 export const SETTING_NAMES = {
   serviceOrigin: 'KIVOLAND_SERVICE_ORIGIN',
   vimeoOrigin: 'KIVOLAND_VIMEO_ORIGIN',
   appPassword: 'KIVOLAND_APP_PASSWORD',
+  webOrigin: 'KIVOLAND_WEB_ORIGIN',
 } as const;
 
 export const DEFAULT_VIMEO_ORIGIN = 'https://player.vimeo.com';
@@ -66,6 +69,7 @@ export function parseAppPassword(value: string | undefined): string {
 
 export function parseSettings(env: Record<string, string | undefined>): Settings {
   const vimeo = env[SETTING_NAMES.vimeoOrigin];
+  const web = env[SETTING_NAMES.webOrigin];
   return {
     serviceOrigin: parseOrigin(SETTING_NAMES.serviceOrigin, env[SETTING_NAMES.serviceOrigin]),
     vimeoOrigin: parseOrigin(
@@ -73,5 +77,6 @@ export function parseSettings(env: Record<string, string | undefined>): Settings
       vimeo === undefined || vimeo === '' ? DEFAULT_VIMEO_ORIGIN : vimeo,
     ),
     appPassword: parseAppPassword(env[SETTING_NAMES.appPassword]),
+    webOrigin: web === undefined || web === '' ? null : parseOrigin(SETTING_NAMES.webOrigin, web),
   };
 }

@@ -4,12 +4,20 @@ import { join } from 'path';
 import { NO_SUBSCRIPTION, TOKEN_FAILED } from '../api/auth';
 import { feedPages } from '../screens/Home/feedPages';
 import { MISSING_COUNTRY } from '../screens/Home/MissingCountryNotice';
+import { accountLines } from '../screens/MyAccount/MyAccountScreen';
+import { profileMenuRows } from '../screens/ProfileMenu/profileMenuRows';
+import { languages, type LanguageRow } from './languages';
 import { ThemeSupport } from './theme';
-import { arabicTranslation } from './arabicTranslations';
+import type { TranslationTable } from './translationTable';
 import { translation } from './translations';
-import { urduTranslation } from './urduTranslations';
 
-const tables = { ar: arabicTranslation, ur: urduTranslation };
+/** Every language's own table, as the app loads it. */
+const rows = languages as readonly LanguageRow[];
+const codes = rows.slice(1).map((row) => row.code);
+const tables: Record<string, TranslationTable> = {};
+beforeAll(async () => {
+  for (const row of rows) if (row.table) tables[row.code] = await row.table();
+});
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -45,11 +53,8 @@ const recordTexts = [
     page.title,
     ...page.sections.flatMap((s) => [s.title, s.viewMoreTitle ?? s.title]),
   ]),
-  ...['General Settings', 'My Account', 'Language', 'Help, FAQ', 'Terms'],
-  ...['Terms & Condition', 'Privacy & Policy', 'Logout'],
-  ...['Appearance', 'theme', 'dark_theme', 'font'],
-  ...['mobile_no_line', 'subscription_date_line', 'renewal_date_line', 'credit_line'],
-  'service_cost_line',
+  ...profileMenuRows.map((row) => ('caption' in row ? row.caption : row.label)),
+  ...accountLines.map(([line]) => line),
   ...ThemeSupport.map((entry) => entry.theme),
   ...['Loading', 'This page could not be shown.', 'Try again', 'Back', 'Reload'],
   ...['Search any Videos', 'Search any Memes'],
@@ -58,6 +63,10 @@ const recordTexts = [
 ];
 
 describe('translation tables', () => {
+  it.each(codes)('%s, not the default language, has a table of its own', (code) => {
+    expect(Object.keys(tables[code] ?? {}).length).toBeGreaterThan(0);
+  });
+
   const shown = [...literalLookups(), ...recordTexts].filter((text) => text.trim() !== '');
 
   it('finds the lookups of the screens', () => {
@@ -68,7 +77,8 @@ describe('translation tables', () => {
   const counted = Object.keys(english).filter((key) => english[key]?.includes('{{count}}'));
   const forms = (code: string) => new Intl.PluralRules(code).resolvedOptions().pluralCategories;
 
-  it.each(Object.entries(tables))('%s holds every text a screen looks up', (code, table) => {
+  it.each(codes)('%s holds every text a screen looks up', (code) => {
+    const table = tables[code] as TranslationTable;
     const has = (key: string) => Object.prototype.hasOwnProperty.call(table, key);
     const missing = shown.filter((text) => !has(text) && !counted.includes(text));
     expect(missing).toEqual([]);
@@ -81,7 +91,8 @@ describe('translation tables', () => {
     expect(missingForms).toEqual([]);
   });
 
-  it.each(Object.entries(tables))('%s keeps the slots of every English text', (_code, table) => {
+  it.each(codes)('%s keeps the slots of every English text', (code) => {
+    const table = tables[code] as TranslationTable;
     const slots = (text: string) => [...text.matchAll(/\{\{(\w+)\}\}/g)].map((m) => m[1]).sort();
     for (const [key, text] of Object.entries(table)) {
       const base = counted.find((k) => key.startsWith(`${k}_`)) ?? key;
@@ -90,7 +101,8 @@ describe('translation tables', () => {
     }
   });
 
-  it.each(Object.entries(tables))('%s writes the comma of its script', (_code, table) => {
+  it.each(codes)('%s writes the comma of its script', (code) => {
+    const table = tables[code] as TranslationTable;
     const withLatinComma = Object.entries(table).filter(([, text]) => text?.includes(','));
     expect(withLatinComma).toEqual([]);
   });
@@ -102,7 +114,8 @@ describe('translation tables', () => {
     }
   });
 
-  it.each(Object.entries(tables))('%s holds no key the English table lacks', (code, table) => {
+  it.each(codes)('%s holds no key the English table lacks', (code) => {
+    const table = tables[code] as TranslationTable;
     const known = (key: string) =>
       key in translation ||
       forms(code).some(

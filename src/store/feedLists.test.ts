@@ -51,6 +51,7 @@ describe('the table of feed lists', () => {
       'accessTokenReducer',
       'logoutReducer',
       'notifyReducer',
+      'favouritesReducer',
     ]);
     expect(initialState).toMatchObject({
       newRelaeseReducer: { newRelaese: [], newRiddles: [], newGif: [] },

@@ -9,6 +9,7 @@ import type {
 import type { DataSaverChoice } from '../utils/dataSaver';
 import * as A from './actions';
 import * as T from './actionTypes';
+import { favouritesReducer, initialFavourites } from './favourites';
 import { feedLists, type FeedListOf, type FeedSliceKey } from './feedLists';
 
 export type ApplicationState = {
@@ -61,6 +62,7 @@ export const initialState = {
   accessTokenReducer: { accessToken: null, userData: [] } as AccessTokenState,
   logoutReducer: { accessToken: null as null },
   notifyReducer: { notifications: [] as NotificationRecord[] },
+  favouritesReducer: initialFavourites,
 };
 
 type Slices = typeof initialState;
@@ -149,6 +151,7 @@ const sliceReducers = {
   notifyReducer: payloadReducer(initialState.notifyReducer, {
     [T.SET_NOTIFY_DATA]: 'notifications',
   }),
+  favouritesReducer,
 } satisfies { [K in keyof Slices]: unknown };
 
 const combined = combineReducers(sliceReducers);

@@ -7,6 +7,13 @@ import { mayWritePictures, permissionRefused, savePicture } from './savePicture'
 
 export type PictureTarget = 'gif' | 'image';
 
+export type TransferOptions = {
+  /** Cancels the download (silently, as a failed one). */
+  signal?: AbortSignal;
+  /** The share of the picture received so far, null while its size is not known. */
+  onProgress?: (fraction: number | null) => void;
+};
+
 const targets: Record<PictureTarget, { folder: string; saved: string }> = {
   gif: { folder: 'Kivoland/Gif', saved: 'Gif Downloaded Successfully.' },
   image: { folder: '', saved: 'Image Downloaded Successfully.' },
@@ -26,7 +33,11 @@ export const DOWNLOAD_TIMEOUT_MS = 60_000;
  * belongs to the session it started in: ending that session aborts it, and none of its alerts
  * shows after. Never rejects.
  */
-export async function downloadPicture(address: unknown, target: PictureTarget): Promise<void> {
+export async function downloadPicture(
+  address: unknown,
+  target: PictureTarget,
+  { signal, onProgress }: TransferOptions = {},
+): Promise<void> {
   if (typeof address !== 'string') return;
   const session = currentSession();
   const say = (title: string) => {
@@ -47,9 +58,11 @@ export async function downloadPicture(address: unknown, target: PictureTarget): 
   const fileName = source === null ? null : pictureFileName(source, new Date());
   if (source === null || fileName === null || session.ended) return;
   const controller = new AbortController();
+  if (signal?.aborted) return;
+  signal?.addEventListener('abort', () => controller.abort(), { once: true });
   session.open.add(controller);
-  const outcome = await within(DOWNLOAD_TIMEOUT_MS, controller.signal, (signal) =>
-    savePicture(source, folder, fileName, signal),
+  const outcome = await within(DOWNLOAD_TIMEOUT_MS, controller.signal, (timed) =>
+    savePicture(source, folder, fileName, timed, onProgress),
   );
   session.open.delete(controller);
   if (outcome.ok) say(saved);

@@ -1,18 +1,21 @@
+import { languageRow } from '../config/languages';
 import { applyLayoutDirection } from './layoutDirection';
 import { readsRightToLeft } from './scriptDirection';
 
 export { readsRightToLeft };
 
-/** Each language's name in its own script. */
-const names: Record<string, string> = {
-  en: 'English',
-  ar: 'العربية',
-  ur: 'اردو',
-};
+/**
+ * Whether a language is found by a search text: its own name or its English name contains the
+ * text, letters compared with their case.
+ */
+export function languageMatches(code: string, text: string): boolean {
+  const row = languageRow(code);
+  return languageFromCode(code).includes(text) || (row?.englishName.includes(text) ?? false);
+}
 
 /** The display name of a language code, in that language; an unknown code is shown as it is. */
 export function languageFromCode(code: string): string {
-  return Object.prototype.hasOwnProperty.call(names, code) ? (names[code] as string) : code;
+  return languageRow(code)?.ownName ?? code;
 }
 
 /**

@@ -47,13 +47,19 @@ type Task = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']>;
  * Runs a download task, cancelling it when `signal` aborts. Rejects unless it answers 2xx and
  * every address on its way (the first one and each redirect) may be loaded.
  */
-async function run(task: Task, signal: AbortSignal): Promise<string> {
+async function run(
+  task: Task,
+  signal: AbortSignal,
+  onProgress?: (fraction: number | null) => void,
+): Promise<string> {
   // cancel() returns nothing; it rejects the task itself.
   const cancel = () => task.cancel();
   signal.addEventListener('abort', cancel);
   let tooLarge = false;
   // Reading stops beyond the limit.
-  task.progress((received) => {
+  task.progress((received, total) => {
+    const length = Number(total);
+    onProgress?.(length > 0 ? Math.min(Number(received) / length, 1) : null);
     if (received > MAX_PICTURE_BYTES && !tooLarge) {
       tooLarge = true;
       cancel();
@@ -99,11 +105,16 @@ async function headOf(path: string): Promise<Uint8Array> {
  * WebP picture of at most the limit, reached through addresses that may be loaded only.
  * Otherwise rejects and keeps nothing.
  */
-export async function fetchPicture(address: string, signal: AbortSignal): Promise<FetchedPicture> {
+export async function fetchPicture(
+  address: string,
+  signal: AbortSignal,
+  onProgress?: (fraction: number | null) => void,
+): Promise<FetchedPicture> {
   const { fs } = ReactNativeBlobUtil;
   const path = await run(
     ReactNativeBlobUtil.config({ fileCache: true }).fetch('GET', address),
     signal,
+    onProgress,
   );
   const release = () => fs.unlink(path).catch(() => undefined);
   try {
@@ -126,9 +137,10 @@ export async function savePicture(
   folder: string,
   fileName: string,
   signal: AbortSignal,
+  onProgress?: (fraction: number | null) => void,
 ): Promise<void> {
   const { fs, MediaCollection } = ReactNativeBlobUtil;
-  const picture = await fetchPicture(address, signal);
+  const picture = await fetchPicture(address, signal, onProgress);
   const cached = picture.uri;
   try {
     const name = namedByType(fileName, picture.type);

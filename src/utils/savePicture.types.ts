@@ -15,7 +15,12 @@ export type SavePictureModule = {
    * Downloads a picture for the app to keep or hand on; rejects unless its first bytes are a
    * GIF, PNG, JPEG or WebP picture reached through addresses that may be loaded.
    */
-  fetchPicture: (address: string, signal: AbortSignal) => Promise<FetchedPicture>;
+  fetchPicture: (
+    address: string,
+    signal: AbortSignal,
+    /** The share received so far, null while the size is not known. */
+    onProgress?: (fraction: number | null) => void,
+  ) => Promise<FetchedPicture>;
   /** The text of the alert shown when the platform refuses the permission. */
   permissionRefused: () => string;
   /** Whether the app may save pictures (asks where the platform asks). */
@@ -26,6 +31,7 @@ export type SavePictureModule = {
     folder: string,
     fileName: string,
     signal: AbortSignal,
+    onProgress?: (fraction: number | null) => void,
   ) => Promise<void>;
 };
 export type Checked = Twin<typeof Module, SavePictureModule>;

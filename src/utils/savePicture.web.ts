@@ -17,15 +17,21 @@ export async function mayWritePictures(): Promise<boolean> {
 }
 
 /** The whole body, or a rejection once it grows beyond `limit` bytes (reading stops there). */
-async function readAtMost(response: Response, limit: number): Promise<Uint8Array<ArrayBuffer>> {
+async function readAtMost(
+  response: Response,
+  limit: number,
+  onProgress?: (fraction: number | null) => void,
+): Promise<Uint8Array<ArrayBuffer>> {
   const reader = response.body?.getReader();
   if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  const length = Number(response.headers.get('content-length'));
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     size += value.byteLength;
+    onProgress?.(length > 0 ? Math.min(size / length, 1) : null);
     if (size > limit) {
       await reader.cancel().catch(() => undefined);
       throw new Error('the picture is too large');
@@ -46,7 +52,11 @@ async function readAtMost(response: Response, limit: number): Promise<Uint8Array
  * the limit, whose final address (after redirects) may be loaded. Rejects otherwise, with
  * `UnreadablePicture` when the browser keeps the answer from the app.
  */
-export async function fetchPicture(address: string, signal: AbortSignal): Promise<FetchedPicture> {
+export async function fetchPicture(
+  address: string,
+  signal: AbortSignal,
+  onProgress?: (fraction: number | null) => void,
+): Promise<FetchedPicture> {
   let response: Response;
   try {
     response = await fetch(address, { signal });
@@ -60,7 +70,7 @@ export async function fetchPicture(address: string, signal: AbortSignal): Promis
     throw new Error('the picture was redirected to an address that may not be loaded');
   }
   if (!response.ok) throw new Error(`download answered ${response.status}`);
-  const body = await readAtMost(response, MAX_PICTURE_BYTES);
+  const body = await readAtMost(response, MAX_PICTURE_BYTES, onProgress);
   const type = pictureType(body.subarray(0, PICTURE_HEAD_BYTES));
   if (type === null) throw new Error('the answer is not a picture');
   const uri = URL.createObjectURL(new Blob([body], { type: type.mime }));
@@ -77,8 +87,9 @@ export async function savePicture(
   _folder: string,
   fileName: string,
   signal: AbortSignal,
+  onProgress?: (fraction: number | null) => void,
 ): Promise<void> {
-  const picture = await fetchPicture(address, signal);
+  const picture = await fetchPicture(address, signal, onProgress);
   const link = document.createElement('a');
   link.href = picture.uri;
   link.download = namedByType(fileName, picture.type);

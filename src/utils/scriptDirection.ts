@@ -1,8 +1,8 @@
-const rightToLeft = new Set(['ar', 'ur']);
+import { languageRow } from '../config/languages';
 
 /** Whether a language code (or a tag such as "ar-AE") reads right to left. */
 export function readsRightToLeft(code: string): boolean {
-  return rightToLeft.has(code.split('-')[0]?.toLowerCase() ?? '');
+  return languageRow(code.split('-')[0]?.toLowerCase() ?? '')?.direction === 'rtl';
 }
 
 // The first letter of a strong direction: Hebrew, Arabic, Syriac, Thaana, NKo and their

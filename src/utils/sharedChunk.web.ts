@@ -3,7 +3,7 @@
  * load it (the gate needs none of it): it is fetched with the first chunk, and every chunk's
  * modules run only once it is in. Its address is in the page (`scripts/webPage.ts` writes it).
  */
-const SHARED_CHUNK_META = 'kivoland-shared-chunk';
+import { SHARED_CHUNK_META } from '../config/webPageIds';
 
 type ChunkLoader = (path: string) => Promise<void>;
 type MetroGlobal = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };

@@ -90,6 +90,8 @@ describe('GifView', () => {
     expect(screen.getByText('Similar Memes')).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Back',
+      'Add to Saved: Monday Mood',
+      'Share: Monday Mood',
       'Download',
       'Monday Mood',
       'Tea Time',
@@ -107,7 +109,8 @@ describe('GifView', () => {
   it('a poster that is not a picture address shows the fallback picture', async () => {
     await openGif(memes[2]!, []);
     expect(shown()).toEqual([Images['fallback-meme']]);
-    expect(screen.getAllByRole('button')).toHaveLength(2);
+    // Back, the heart, share and download: no similar memes.
+    expect(screen.getAllByRole('button')).toHaveLength(4);
   });
 
   it('spins while saving and takes no second touch; the icon returns when it ends', async () => {

@@ -4,10 +4,13 @@ import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-nat
 import { useTranslation } from 'react-i18next';
 
 import type { MainStackParamList } from '../../app/routes';
-import { BackHeader, Icon, Image, Screen, Text } from '../../components';
+import { BackHeader, Icon, Image, Screen, ShareButton, Text } from '../../components';
 import { Images, useCurrentTheme } from '../../config';
 import { itemTitle, posterAddress } from '../../utils/contentItems';
 import { downloadPicture } from '../../utils/downloadPicture';
+import { itemKind, shareItem } from '../../utils/shareItem';
+import { runTransfer, useTransfer } from '../../utils/transfer';
+import { ItemHeart } from '../itemActions';
 import { MemeGrid } from '../MemeView/MemeGrid';
 
 type Props = StackScreenProps<MainStackParamList, 'GifView'>;
@@ -21,17 +24,21 @@ export function GifViewScreen({ route, navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const picture = posterAddress(current);
 
+  const transfer = useTransfer();
   // One flow at a time, also for two touches before the spinner is drawn.
   const running = useRef(false);
   const download = () => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
-    downloadPicture(current.video_poster, 'gif').finally(() => {
+    runTransfer('save', (signal, onProgress) =>
+      downloadPicture(current.video_poster, 'gif', { signal, onProgress }),
+    ).finally(() => {
       running.current = false;
       setBusy(false);
     });
   };
+  const title = itemTitle(current, t('Meme'));
 
   return (
     <Screen>
@@ -47,21 +54,31 @@ export function GifViewScreen({ route, navigation }: Props) {
                 source={picture === null ? Images['fallback-meme'] : { uri: picture }}
                 style={styles.picture}
                 resizeMode="stretch"
-                accessibilityLabel={itemTitle(current, t('Meme'))}
+                accessibilityLabel={title}
                 testID="current-picture"
               />
-              <View style={styles.download}>
+              <View style={styles.controls}>
+                <ItemHeart item={current} opensIn="GifView" size={26} />
+                <ShareButton
+                  busy={transfer?.purpose === 'share'}
+                  onShare={() => void shareItem(current, itemKind(current, 'picture'))}
+                  itemTitle={title}
+                  testID="share-control"
+                />
                 {busy ? (
-                  <ActivityIndicator
-                    size="small"
-                    color="#ffffff"
-                    accessibilityLabel={t('Downloading')}
-                  />
+                  <View style={styles.target}>
+                    <ActivityIndicator
+                      size="small"
+                      color="#ffffff"
+                      accessibilityLabel={t('Downloading')}
+                    />
+                  </View>
                 ) : (
                   <TouchableOpacity
                     onPress={download}
                     accessibilityRole="button"
                     accessibilityLabel={t('Download')}
+                    style={styles.target}
                   >
                     <Icon name="download" size={30} color="#ffffff" />
                   </TouchableOpacity>
@@ -88,6 +105,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: '100%', height: '100%' },
-  download: { position: 'absolute', top: 10, end: 10 },
+  controls: { position: 'absolute', top: 4, end: 4, flexDirection: 'row' },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   caption: { paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -3,10 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContentItem } from '../../api/types';
-import { homeIcons } from '../../app/firstScreens';
-import { Card, EventCard, Icon, Text, TitleShade } from '../../components';
+import { Card, EventCard, Text, TitleShade } from '../../components';
 import { cellPicture, itemTitle, posterAddress, shownTitle } from '../../utils/contentItems';
 import { useDataSaver } from '../../utils/dataSaver';
+import { itemKind } from '../../utils/shareItem';
+import { ItemHeart, useShareOffer } from '../itemActions';
 
 type CardProps = {
   item: ContentItem;
@@ -14,10 +15,11 @@ type CardProps = {
   onPressIn?: (item: ContentItem) => void;
 };
 
-/** A section's video card: the poster with the title and a heart over its lower part. */
+/** A section's video card: the poster with the title and the heart over its lower part. */
 export const VideoCard = memo(function VideoCard({ item, onPress, onPressIn }: CardProps) {
   const { t } = useTranslation();
   const title = shownTitle(item);
+  const shareOffer = useShareOffer();
   return (
     <View style={styles.videoCard}>
       <EventCard
@@ -25,6 +27,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress, onPressIn }: C
         title={title}
         accessibilityLabel={itemTitle(item, t('Video'))}
         onPress={() => onPress(item)}
+        longPress={shareOffer(item, 'video')}
         onPressIn={onPressIn && (() => onPressIn(item))}
       />
       <TitleShade style={styles.shade} />
@@ -38,7 +41,9 @@ export const VideoCard = memo(function VideoCard({ item, onPress, onPressIn }: C
         <Text numberOfLines={2} whiteColor ownDirection style={styles.title}>
           {title}
         </Text>
-        <Icon {...homeIcons.heart} size={20} color="white" />
+      </View>
+      <View style={styles.heart}>
+        <ItemHeart item={item} opensIn="VideoView" size={20} />
       </View>
     </View>
   );
@@ -46,6 +51,7 @@ export const VideoCard = memo(function VideoCard({ item, onPress, onPressIn }: C
 
 /** A meme card: the picture alone. */
 export const MemeCard = memo(function MemeCard({ item, onPress }: CardProps) {
+  const shareOffer = useShareOffer();
   const { t } = useTranslation();
   const saver = useDataSaver();
   return (
@@ -53,6 +59,7 @@ export const MemeCard = memo(function MemeCard({ item, onPress }: CardProps) {
       image={cellPicture(item, saver)}
       accessibilityLabel={itemTitle(item, t('Meme'))}
       onPress={() => onPress(item)}
+      longPress={shareOffer(item, itemKind(item, 'picture'))}
       style={styles.memeCard}
     />
   );
@@ -70,6 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   title: { width: 100 },
+  heart: { position: 'absolute', end: 0, bottom: 0 },
   shade: { borderBottomLeftRadius: 5, borderBottomRightRadius: 5 },
   memeCard: { width: 150, height: 200, marginEnd: 10, marginBottom: 10 },
 });

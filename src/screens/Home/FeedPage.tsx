@@ -26,6 +26,7 @@ import {
   type Opener,
 } from './feedData';
 import { prefetchStream } from '../../api/vimeo';
+import { ItemHeart, useShareOffer } from '../itemActions';
 import { useDataSaver } from '../../utils/dataSaver';
 import { MemeCard, VideoCard } from './FeedCards';
 import type { FeedPageConfig, FeedSection } from './feedPages';
@@ -127,6 +128,7 @@ const Carousel = memo(function Carousel({
   const { t } = useTranslation();
   const { items, keys } = useFeedList('newRelaese');
   const window = useWindowDimensions();
+  const shareOffer = useShareOffer();
   const rowEnd = useRowEnd(items, onEndReached);
   const ahead = useAhead();
   const open = useCallback(
@@ -157,6 +159,8 @@ const Carousel = memo(function Carousel({
           titleWidth={100}
           onPress={() => open(item)}
           onPressIn={() => ahead.stream?.(item)}
+          longPress={shareOffer(item, 'video')}
+          renderHeart={() => <ItemHeart item={item} opensIn="VideoView" size={22} />}
         />
       )}
       onEndReached={rowEnd.onEndReached}

@@ -12,6 +12,7 @@ import type { MainStackParamList } from '../../app/routes';
 import { Header, Icon, Image, NoConnectionLine, Screen } from '../../components';
 import { Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { keepFavourites } from '../../store/keptFavourites';
 import { keepFeedLists } from '../../store/keptLists';
 import type { RootState } from '../../store/reducers';
 import {
@@ -55,11 +56,16 @@ function useStartUpRequests() {
   }, [dispatch, token, hasCountry, country]);
 }
 
-/** Draws the lists kept from the last answers at once, and keeps the new answers. */
+/** Draws the lists kept from the last answers at once, and keeps the new answers; the same for the favourites. */
 function useKeptLists() {
   const store = useStore<RootState>();
   useEffect(() => {
-    return keepFeedLists(store).stop;
+    const lists = keepFeedLists(store);
+    const favourites = keepFavourites(store);
+    return () => {
+      lists.stop();
+      favourites.stop();
+    };
   }, [store]);
 }
 

@@ -15,7 +15,8 @@ import { fieldText } from '../../utils/fieldText';
 import { UNSUBSCRIBE_RED, UnsubscribeDialog } from './UnsubscribeDialog';
 
 // The line's text, with the record's field in its slot.
-const lines = [
+/** The subscription's lines: each line's translation key and the record field it shows. */
+export const accountLines = [
   ['mobile_no_line', 'msisdn'],
   ['subscription_date_line', 'subDate'],
   ['renewal_date_line', 'nextRenew'],
@@ -72,7 +73,7 @@ export function MyAccountScreen() {
           </Text>
           <Image source={Images.kivo_newLogo} resizeMode="cover" style={styles.logo} />
         </View>
-        {lines.map(([line, field], k) => (
+        {accountLines.map(([line, field], k) => (
           <View key={field} style={styles.line}>
             <Text body1 style={{ color: k === 0 ? ink.accent : ink.gray }}>
               {t(line, { value: fieldText(record[field]) })}

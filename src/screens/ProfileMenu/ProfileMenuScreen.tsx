@@ -13,42 +13,7 @@ import { isRecord } from '../../api/service';
 import { fieldText } from '../../utils/fieldText';
 import { dataSaverChoices } from '../../utils/dataSaver';
 import { languageFromCode } from '../../utils/language';
-
-type Row =
-  | { caption: string }
-  | {
-      label: string;
-      icon?: string;
-      /** Grey text before the chevron: the current language's name, or the saver's choice. */
-      note?: 'language' | 'saver';
-      opens:
-        | 'MyAccount'
-        | 'ChangeLanguage'
-        | 'SelectDataSaver'
-        | 'ThemeSetting'
-        | 'SelectDarkOption'
-        | 'SelectFontOption'
-        | 'KivoFaq'
-        | 'AboutUs'
-        | 'KivoPolicy'
-        | 'logout';
-    };
-
-const rows: Row[] = [
-  { caption: 'General Settings' },
-  { label: 'My Account', icon: 'user-cog', opens: 'MyAccount' },
-  { label: 'Language', icon: 'language', note: 'language', opens: 'ChangeLanguage' },
-  { label: 'data_saver', note: 'saver', opens: 'SelectDataSaver' },
-  { label: 'Help, FAQ', icon: 'question', opens: 'KivoFaq' },
-  { caption: 'Appearance' },
-  { label: 'theme', opens: 'ThemeSetting' },
-  { label: 'dark_theme', opens: 'SelectDarkOption' },
-  { label: 'font', opens: 'SelectFontOption' },
-  { caption: 'Terms' },
-  { label: 'Terms & Condition', opens: 'AboutUs' },
-  { label: 'Privacy & Policy', opens: 'KivoPolicy' },
-  { label: 'Logout', opens: 'logout' },
-];
+import { profileMenuRows as rows } from './profileMenuRows';
 
 export function ProfileMenuScreen() {
   const { t, i18n } = useTranslation();

@@ -11,12 +11,15 @@ import {
   NoConnectionLine,
   RetryNotice,
   Screen,
+  ShareButton,
   Text,
 } from '../../components';
 import { Images, useCurrentTheme } from '../../config';
 import { useOffline } from '../../utils/connection';
-import { shownTitle } from '../../utils/contentItems';
+import { itemTitle, shownTitle } from '../../utils/contentItems';
 import { useDataSaver } from '../../utils/dataSaver';
+import { shareItem } from '../../utils/shareItem';
+import { ItemHeart } from '../itemActions';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStream, type StreamState } from './useStream';
 import { VideoPlayer } from './VideoPlayer';
@@ -94,13 +97,18 @@ export function VideoViewScreen({ route, navigation }: Props) {
           <Text headline bold ownDirection style={styles.titleText}>
             {title}
           </Text>
+          <ShareButton
+            busy={false}
+            onShare={() => void shareItem(current, 'video')}
+            itemTitle={itemTitle(current, t('Video'))}
+            color="#000000"
+            testID="share-control"
+          />
         </View>
       )}
       <View style={styles.counts} testID="video-counts">
         <View style={styles.count}>
-          <Decoration>
-            <Icon name="heart-o" family="FontAwesome" size={16} color={colors.text} />
-          </Decoration>
+          <ItemHeart item={current} opensIn="VideoView" size={16} color={colors.text} />
           <Text footnote style={styles.countText}>
             {likesText(current.likes, t)}
           </Text>
@@ -143,8 +151,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#000',
   },
-  titleBar: { backgroundColor: '#ffffff', paddingHorizontal: 15, paddingVertical: 10 },
-  titleText: { color: '#000000' },
+  titleBar: {
+    backgroundColor: '#ffffff',
+    paddingStart: 15,
+    paddingEnd: 4,
+    paddingVertical: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  titleText: { color: '#000000', flex: 1 },
   counts: {
     flexDirection: 'row',
     justifyContent: 'space-around',

@@ -8,6 +8,7 @@ import type { MainStackParamList } from '../../app/routes';
 import { BackHeader, PosterCard, Screen } from '../../components';
 import { BaseColor } from '../../config';
 import { isGifItem, itemTitle, posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
+import { ItemHeart, useShareOffer } from '../itemActions';
 
 type Props = StackScreenProps<MainStackParamList, 'ViewMore'>;
 
@@ -15,6 +16,7 @@ type Props = StackScreenProps<MainStackParamList, 'ViewMore'>;
 export function ViewMoreScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const window = useWindowDimensions();
+  const shareOffer = useShareOffer();
   const items = route.params.data;
   const keys = useMemo(() => rowKeys(items), [items]);
   const width = window.width / 1.1;
@@ -31,11 +33,7 @@ export function ViewMoreScreen({ route, navigation }: Props) {
   );
   return (
     <Screen transparent>
-      <BackHeader
-        title={t(String(route.params?.title ?? ''))}
-        onBack={() => navigation.goBack()}
-        arrowColor={BaseColor.yellowColor}
-      />
+      <BackHeader onBack={() => navigation.goBack()} arrowColor={BaseColor.yellowColor} />
       <FlatList
         testID="view-more-list"
         data={items}
@@ -47,8 +45,15 @@ export function ViewMoreScreen({ route, navigation }: Props) {
             accessibilityLabel={itemTitle(item, t('Video'))}
             width={width}
             height={height}
-            bookmark
             onPress={() => open(item)}
+            longPress={shareOffer(item, isGifItem(item) ? 'gif' : 'video')}
+            renderHeart={() => (
+              <ItemHeart
+                item={item}
+                opensIn={isGifItem(item) ? 'GifView' : 'VideoView'}
+                size={22}
+              />
+            )}
           />
         )}
         getItemLayout={(_data, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
