@@ -6,6 +6,8 @@ import { feedListSelectors, type FeedListKey } from '../store/selectors';
 import { issueToken, recordingStore, serviceForTests } from '../../testing';
 import { serviceClient } from './client';
 import * as feeds from './feeds';
+import type { ContentItem } from './types';
+import { MAX_SHOWN_TEXT } from '../utils/contentItems';
 
 const service = serviceForTests();
 let token: string;
@@ -106,5 +108,23 @@ describe('a failed or odd answer', () => {
     service.fault('feed', { status: 200, body });
     await run(feeds.newReleaseRequest(token, 5, 10, 1));
     expect(store.getState().newRelaeseReducer.newRelaese).toEqual(records);
+  });
+});
+
+describe('texts no screen can show whole', () => {
+  it('a 10 MB title is cut where the answer is decoded; the other items stay as they came', async () => {
+    const { store, run } = await recordingStore(token);
+    const title = `${'Very long '.repeat(1_000_000)}😀`;
+    const body = [
+      { id: 1, video_title: title, video_poster: 'https://h/p.jpg' },
+      { id: 2, video_title: 'Short' },
+    ];
+    service.fault('feed', { status: 200, body });
+    await run(feeds.newReleaseRequest(token, 5, 10, 1));
+    const [cut, other] = store.getState().newRelaeseReducer.newRelaese as ContentItem[];
+    expect(cut?.video_title).toHaveLength(MAX_SHOWN_TEXT);
+    expect(cut?.video_title).toBe(`${title.slice(0, MAX_SHOWN_TEXT - 1)}…`);
+    expect(cut).toMatchObject({ id: 1, video_poster: 'https://h/p.jpg' });
+    expect(other).toEqual({ id: 2, video_title: 'Short' });
   });
 });

@@ -11,28 +11,23 @@ afterEach(() => {
 });
 
 describe('Header', () => {
-  it('draws only Videotitle: a title input is not shown', async () => {
+  it('draws the left element, which takes the press', async () => {
     const onPressLeft = jest.fn();
     await renderWithStore(
       <Header
         renderLeft={() => <Text>arrow</Text>}
         onPressLeft={onPressLeft}
         leftAccessibilityLabel="Back"
-        title="Sign up"
       />,
     );
     expect(screen.getByText('arrow')).toBeOnTheScreen();
-    expect(screen.queryByText('Sign up')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onPressLeft).toHaveBeenCalledTimes(1);
   });
 
   it('shows a non-empty Videotitle on one line next to the left element', async () => {
-    await renderWithStore(
-      <Header renderLeft={() => <Text>arrow</Text>} Videotitle="Funny cats" title="ignored" />,
-    );
+    await renderWithStore(<Header renderLeft={() => <Text>arrow</Text>} Videotitle="Funny cats" />);
     expect(screen.getByText('Funny cats').props.numberOfLines).toBe(1);
-    expect(screen.queryByText('ignored')).toBeNull();
   });
 
   it('calls onPressRight from the right area', async () => {

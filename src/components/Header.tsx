@@ -22,8 +22,6 @@ export type HeaderProps = {
   rightAccessibilityLabel?: string;
   /** The only text a header draws. */
   Videotitle?: string;
-  /** Accepted from callers but never drawn. */
-  title?: string;
 };
 
 const noop = () => undefined;

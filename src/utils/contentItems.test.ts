@@ -1,4 +1,12 @@
-import { contentItems, itemTitle, posterAddress, rowKeys, shownTitle } from './contentItems';
+import {
+  contentItems,
+  itemTitle,
+  notificationItems,
+  posterAddress,
+  rowKeys,
+  shortened,
+  shownTitle,
+} from './contentItems';
 import type { ContentItem } from '../api/types';
 
 describe('content list helpers', () => {
@@ -49,5 +57,25 @@ describe('content list helpers', () => {
     const item = { id: 1, video_title: title } as ContentItem;
     expect(shownTitle(item)).toBe(shown);
     expect(itemTitle(item, 'Video')).toBe(name);
+  });
+});
+
+describe('shortened', () => {
+  it.each<[string, string, string]>([
+    ['a text that fits', 'a'.repeat(1000), 'a'.repeat(1000)],
+    ['one character too many', 'a'.repeat(1001), `${'a'.repeat(999)}…`],
+    // A character of two code units is not cut in half.
+    ['a cut through an emoji', `${'a'.repeat(998)}😀b`, `${'a'.repeat(998)}…`],
+  ])('%s', (_case, text, shown) => {
+    expect(shortened(text)).toBe(shown);
+  });
+
+  it('cuts the notification texts the screen shows, and leaves short records as they are', () => {
+    const long = 'n'.repeat(5000);
+    const short = { id: 2, title: 'Hi', body: 'There' };
+    const [cut, kept] = notificationItems([{ id: 1, title: long, body: long, extra: long }, short]);
+    expect([cut?.title, cut?.body]).toEqual([shortened(long), shortened(long)]);
+    expect(cut?.extra).toBe(long);
+    expect(kept).toBe(short);
   });
 });

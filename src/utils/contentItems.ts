@@ -10,10 +10,49 @@ function records<R>(list: unknown): R[] {
   return (list.every(isRecord) ? list : list.filter(isRecord)) as R[];
 }
 
+/** Longer than any screen shows (a title draws in at most ten lines): texts are cut there. */
+export const MAX_SHOWN_TEXT = 1000;
+
+/** `text` cut to `MAX_SHOWN_TEXT` characters, the last one an ellipsis, when it is longer. */
+export function shortened(text: string): string {
+  if (text.length <= MAX_SHOWN_TEXT) return text;
+  let kept = text.slice(0, MAX_SHOWN_TEXT - 1);
+  // Half of a character written as two code units goes too.
+  if (/[\uD800-\uDBFF]$/.test(kept)) kept = kept.slice(0, -1);
+  return `${kept}…`;
+}
+
+/**
+ * The records with the shown text `fields` cut to what a screen can show, so that no single
+ * answer holds up drawing. Records that need no cut stay as they came.
+ */
+function withShortTexts<R extends Record<string, unknown>>(
+  items: R[],
+  fields: readonly string[],
+): R[] {
+  const long = (item: R) =>
+    fields.some((field) => {
+      const value = item[field];
+      return typeof value === 'string' && value.length > MAX_SHOWN_TEXT;
+    });
+  if (!items.some(long)) return items;
+  return items.map((item) => {
+    if (!long(item)) return item;
+    const cut: Record<string, unknown> = { ...item };
+    for (const field of fields) {
+      const value = item[field];
+      if (typeof value === 'string') cut[field] = shortened(value);
+    }
+    return cut as R;
+  });
+}
+
 /** An answer's content items, decoded where it arrives. */
-export const contentItems = (answer: unknown): ContentItem[] => records(answer);
+export const contentItems = (answer: unknown): ContentItem[] =>
+  withShortTexts(records<ContentItem>(answer), ['video_title']);
 /** An answer's notifications, decoded where it arrives. */
-export const notificationItems = (answer: unknown): NotificationRecord[] => records(answer);
+export const notificationItems = (answer: unknown): NotificationRecord[] =>
+  withShortTexts(records<NotificationRecord>(answer), ['title', 'body']);
 
 /**
  * Row keys: the item's `id` as text; an item without a usable id, or whose id came earlier in

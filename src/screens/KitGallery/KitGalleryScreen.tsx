@@ -164,7 +164,6 @@ function Column({ title }: { title: string }) {
           leftAccessibilityLabel="Back"
           renderRight={() => <Icon name="notifications" size={20} color="white" />}
           rightAccessibilityLabel="Notifications"
-          title="A title that is never drawn"
         />
         <Header
           renderLeft={() => (

@@ -48,7 +48,7 @@ export function SignUpScreen({ navigation }: Props) {
 
   return (
     <Screen transparent>
-      <BackHeader onBack={() => navigation.goBack()} arrowSize={20} title={t(' ')} />
+      <BackHeader onBack={() => navigation.goBack()} arrowSize={20} />
       <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={20} style={styles.form}>
         <View style={styles.fields}>
           {fields.map((field, index) => (

@@ -33,11 +33,7 @@ export function ViewMoreScreen({ route, navigation }: Props) {
   );
   return (
     <Screen transparent>
-      <BackHeader
-        title={t(String(route.params?.title ?? ''))}
-        onBack={() => navigation.goBack()}
-        arrowColor={BaseColor.yellowColor}
-      />
+      <BackHeader onBack={() => navigation.goBack()} arrowColor={BaseColor.yellowColor} />
       <FlatList
         testID="view-more-list"
         data={items}
