@@ -24,7 +24,7 @@ async function signedIn(token: string | null = 'tok-1') {
   return store;
 }
 const ids = (store: Awaited<ReturnType<typeof signedIn>>) =>
-  store.getState().favouritesReducer.saved.map((f) => f.item.id);
+  store.getState().favouritesReducer.saved.map((f: Favourite) => f.item.id);
 
 describe('favourites', () => {
   it('newest first, one entry per item, at most the newest 500; undo puts the last removal back', async () => {
