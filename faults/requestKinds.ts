@@ -41,6 +41,8 @@ export type Run = {
   log: (UnknownAction | string)[];
   /** What the operation's promise gave (the country list: its entries). */
   result: unknown;
+  /** How many of the kind's requests the service had received when the operation ended. */
+  sent: number;
 };
 
 export type Send = <R>(thunk: AppThunk<R>) => R;
@@ -58,6 +60,8 @@ export type RequestKind = {
   signedIn?: true;
   /** A second call while the first runs does nothing (one sign-in at a time). */
   oneAtATime?: true;
+  /** The result tells whether the call acted, so a second call in turn, after the first's effect, differs. */
+  resultSaysDone?: true;
   /** Sends the request through the app's own operation. */
   send(dispatch: Send, token: string): Promise<unknown>;
   /** Checks the state, actions and result of a run against the outcome. */
@@ -256,6 +260,8 @@ const signedInKinds: RequestKind[] = [
     logged: /\/unSub\//,
     goodBody: { status: 'SUCCESS' },
     signedIn: true,
+    // In turn, the second call finds the subscriber signed out by the first.
+    resultSaysDone: true,
     send: (dispatch, token) => dispatch(unSubscribeRequest(SUB_ID, SUBSCRIBED, token)),
     check(outcome, run) {
       // Any answer with 200 signs out and keeps the record; a failure changes nothing.

@@ -133,8 +133,10 @@ async function runKind(kind: RequestKind, { next, meanwhile }: RunOptions = {}):
   // Jest fails the running test on an unhandled rejection; give one a turn to surface.
   await new Promise((resolve) => setImmediate(resolve));
   const after = store.getState();
+  // Drawn Home sends feed requests of its own: count the operation's before that.
+  const sent = requestsOf(kind);
   await drawApp(after, store);
-  return { before, after, log, result: results[results.length - 1] };
+  return { before, after, log, result: results[results.length - 1], sent };
 }
 
 /**
@@ -223,9 +225,9 @@ const harness: Harness = {
     service.reset();
     service.fault(kind.route, { delayMs: 100 }, 1);
     const overlapping = await runKind(kind, { next: () => until(() => requestsOf(kind) >= 1) });
-    expect(requestsOf(kind)).toBe(kind.oneAtATime ? 1 : 2);
+    expect(overlapping.sent).toBe(kind.oneAtATime ? 1 : 2);
     expect(masked(overlapping.after)).toEqual(masked(inTurn.after));
-    expect(overlapping.result).toEqual(inTurn.result);
+    if (!kind.resultSaysDone) expect(overlapping.result).toEqual(inTurn.result);
   },
 
   async noAnswer(kind) {
