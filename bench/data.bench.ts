@@ -100,11 +100,8 @@ async function run(browser: Browser, service: LocalService, mobile: boolean) {
   // The second start: the same profile (its caches and the kept sign-in), Home again.
   const again = await onTheWire(context, page, async () => {
     await page.goto(`${E2E_ORIGIN}/`);
-    await page
-      .locator('[data-testid="feed-page-all"] [data-testid^="feed-list-"] [role="button"]')
-      .first()
-      .waitFor();
-    await page.waitForTimeout(3000);
+    await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(4000);
   });
   const twice = pictures(service).filter((p) => seen.has(p));
   await context.close();

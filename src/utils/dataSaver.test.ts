@@ -36,7 +36,7 @@ describe('saverApplies', () => {
     [null, 'wifi', false],
     [null, 'browser, save-data off', false],
     [null, 'no connection', false],
-    [null, 'not known yet', true],
+    [null, 'not known yet', false],
     ['on', 'wifi', true],
     ['on', 'not known yet', true],
     ['off', 'cellular', false],

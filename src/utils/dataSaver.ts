@@ -9,11 +9,12 @@ export type DataSaverChoice = 'on' | 'off' | null;
 
 /**
  * Whether the saver applies: on mobile data (or a link the phone calls costly) for the default
- * choice; while the link is not known yet it applies, so nothing is spent before it is.
+ * choice. Until the link is known (a moment after the first screen asks) it does not: the
+ * lists are not drawn twice at start-up for a link that turns out to be wifi.
  */
 export function saverApplies(choice: DataSaverChoice, link: Link | null): boolean {
   if (choice !== null) return choice === 'on';
-  if (link === null) return true;
+  if (link === null) return false;
   return link.type === 'cellular' || link.details?.isConnectionExpensive === true;
 }
 
