@@ -3,6 +3,7 @@ import {
   TextInput as NativeTextInput,
   StyleSheet,
   View,
+  type InputModeOptions,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -29,6 +30,8 @@ export type TextInputProps = {
   /** Hint in white while on, in the active primary colour while off. */
   success?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** The kind of text asked for ("tel": a phone's keypad, and the browser's); before `keyboardType`. */
+  inputMode?: InputModeOptions;
   /** Drawn before the field: first `iconRight`, then `text`. */
   iconRight?: () => ReactNode;
   text?: () => ReactNode;
@@ -61,6 +64,7 @@ export function TextInput({
   placeholder = 'Placeholder',
   success = true,
   keyboardType = 'default',
+  inputMode,
   iconRight,
   text,
   icon,
@@ -92,6 +96,7 @@ export function TextInput({
         placeholder={placeholder}
         placeholderTextColor={success ? BaseColor.whiteColor : colors.primary}
         keyboardType={keyboardType}
+        inputMode={inputMode}
         autoCorrect={false}
         multiline={false}
         selectionColor={BaseColor.whiteColor}

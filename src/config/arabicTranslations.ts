@@ -38,6 +38,7 @@ export const arabicTranslation: TranslationTable = {
   'Select Country': 'اختر الدولة',
   Country: 'الدولة',
   'Mobile number': 'رقم الجوال',
+  'Enter your mobile number to continue.': 'أدخل رقم جوالك للمتابعة.',
   Continue: 'متابعة',
   'please check your Mobile Number': 'يرجى التحقق من رقم جوالك',
   "Subscription doesn't exist": 'لا يوجد اشتراك لهذا الرقم',

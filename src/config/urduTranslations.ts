@@ -38,6 +38,7 @@ export const urduTranslation: TranslationTable = {
   'Select Country': 'ملک منتخب کریں',
   Country: 'ملک',
   'Mobile number': 'موبائل نمبر',
+  'Enter your mobile number to continue.': 'جاری رکھنے کے لیے اپنا موبائل نمبر درج کریں۔',
   Continue: 'جاری رکھیں',
   'please check your Mobile Number': 'براہ کرم اپنا موبائل نمبر چیک کریں',
   "Subscription doesn't exist": 'اس نمبر پر کوئی سبسکرپشن نہیں',
