@@ -290,7 +290,6 @@ const screens: Screen[] = [
  * selector or markup holds.
  */
 const excused: { rule: string; element: RegExp; why: string }[] = [
-
   {
     rule: 'label-content-name-mismatch',
     element: /aria-label="(Check-in|Check-out) \d{4}-\d\d-\d\d"/,

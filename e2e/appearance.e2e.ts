@@ -3,13 +3,14 @@ import type { Locator } from 'playwright-core';
 import { ICON_CONTRAST, readableOn } from '../src/config/contrast';
 import { addDays, dayText } from '../src/utils/dates';
 
-/** A "#rrggbb" colour as the browser reports it. */
-const drawn = (hex: string) =>
-  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 import { signIn } from './flows';
 import { beforeEach, describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
+
+/** A "#rrggbb" colour as the browser reports it. */
+const drawn = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 let consoleProblems: string[] = [];
 beforeEach(() => {
