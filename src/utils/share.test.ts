@@ -4,6 +4,7 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { ContentItem } from '../api/types';
 import { settings } from '../config/settings';
+import { clearSharedFiles } from './share';
 import { shareItem } from './shareItem';
 
 // expo-sharing as its native module answers: available, and the sheet's promise resolves with
@@ -18,10 +19,7 @@ jest.mock('expo-sharing', () => ({
 jest.mock('expo-file-system', () => {
   const existing = new Set<string>();
   const join = (parts: unknown[]) =>
-    parts
-      .map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri))
-      .join('/')
-      .replace(/([^:])\/+/g, '$1/');
+    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
   class File {
     uri: string;
     constructor(...parts: unknown[]) {
@@ -40,9 +38,16 @@ jest.mock('expo-file-system', () => {
     }
   }
   class Directory extends File {
-    create() {}
+    get exists() {
+      return [...existing].some((uri) => uri === this.uri || uri.startsWith(`${this.uri}/`));
+    }
+    create() {
+      existing.add(this.uri);
+    }
     delete() {
-      for (const uri of [...existing]) if (uri.startsWith(`${this.uri}/`)) existing.delete(uri);
+      for (const uri of [...existing]) {
+        if (uri === this.uri || uri.startsWith(`${this.uri}/`)) existing.delete(uri);
+      }
     }
   }
   return {
@@ -110,7 +115,7 @@ describe('what the system share receives', () => {
     expect(options).toEqual({ mimeType, dialogTitle: item.video_title });
     // Nothing goes to the photo library; the file is gone once the sheet has closed.
     expect(blob.MediaCollection.copyToMediaStore).not.toHaveBeenCalled();
-    expect(existing.size).toBe(0);
+    expect([...existing].filter((uri) => !uri.endsWith('/shared'))).toEqual([]);
     expect(share).not.toHaveBeenCalled();
     expect(alerts()).toEqual([]);
   });
@@ -159,4 +164,13 @@ describe('shares that do not go', () => {
     expect(blob.config).not.toHaveBeenCalled();
     expect(alerts()).toEqual(['This picture cannot be shared']);
   });
+});
+
+it('the next start removes a picture that a share left in the cache', () => {
+  const left = 'file:///data/user/0/com.kivoland.app/cache/shared/kivoland1766489415015.gif';
+  const other = 'file:///data/user/0/com.kivoland.app/cache/download';
+  existing.add(left);
+  existing.add(other);
+  clearSharedFiles();
+  expect([...existing]).toEqual([other]);
 });
