@@ -286,6 +286,7 @@ export const translation = {
   'Select Country': 'Select Country',
   Country: 'Country',
   'Mobile number': 'Mobile number',
+  'Enter your mobile number to continue.': 'Enter your mobile number to continue.',
   Continue: 'Continue',
   'please check your Mobile Number': 'please check your Mobile Number',
   "Subscription doesn't exist": "Subscription doesn't exist",

@@ -7,7 +7,7 @@ import { BackHeader, Icon, Screen, Text, TextInput } from '../../components';
 import { BaseSetting, useCurrentTheme } from '../../config';
 import { onChangeLanguage } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { languageFromCode, reloadLocale } from '../../utils/language';
+import { languageFromCode, languageMatches, reloadLocale } from '../../utils/language';
 
 const SAVE_DELAY_MS = 500;
 const allCodes: readonly string[] = BaseSetting.languageSupport;
@@ -20,15 +20,9 @@ export function ChangeLanguageScreen() {
 
   const [busy, setBusy] = useState(false);
   const [search, setSearch] = useState('');
-  const [codes, setCodes] = useState(allCodes);
   const [selected, setSelected] = useState(i18n.language);
-
-  const onSearch = (text: string) => {
-    setSearch(text);
-    setCodes(
-      text === '' ? allCodes : codes.filter((code) => languageFromCode(code).includes(text)),
-    );
-  };
+  // Each text filters the whole list, so deleting letters brings languages back.
+  const codes = search === '' ? allCodes : allCodes.filter((code) => languageMatches(code, search));
 
   // A second tap can come before the spinner is drawn.
   const saving = useRef(false);
@@ -69,7 +63,7 @@ export function ChangeLanguageScreen() {
         rightAccessibilityLabel={t('save')}
       />
       <View style={styles.search}>
-        <TextInput placeholder={t('search_language')} value={search} onChangeText={onSearch} />
+        <TextInput placeholder={t('search_language')} value={search} onChangeText={setSearch} />
       </View>
       <FlatList
         data={codes}
