@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { BaseColor, BaseStyle, DefaultFont, useCurrentTheme } from '../config';
+import { readableOn, TEXT_CONTRAST } from '../config/contrast';
 import { asciiDigits } from '../utils/digits';
 import { useRightToLeft } from '../utils/layoutDirection';
 import { leftToRight } from '../utils/leftToRight';
@@ -94,7 +95,11 @@ export function TextInput({
         onSubmitEditing={onSubmitEditing}
         returnKeyType={returnKeyType}
         placeholder={placeholder}
-        placeholderTextColor={success ? BaseColor.whiteColor : colors.primary}
+        placeholderTextColor={readableOn(
+          colors.primaryDark,
+          success ? BaseColor.whiteColor : colors.primary,
+          TEXT_CONTRAST,
+        )}
         keyboardType={keyboardType}
         inputMode={inputMode}
         autoCorrect={false}
@@ -104,7 +109,7 @@ export function TextInput({
         style={[
           styles.field,
           {
-            color: colors.text,
+            color: readableOn(colors.primaryDark, colors.text, TEXT_CONTRAST),
             textAlign: rtl ? 'right' : 'left',
             ...withPlatformFont({ fontFamily: withArabicScriptFace(DefaultFont, language) }),
           },

@@ -18,7 +18,7 @@ export const arabicTranslation: TranslationTable = {
   always_off: 'معطّل دائمًا',
   data_saver: 'توفير البيانات',
   data_saver_on: 'مفعّل',
-  data_saver_off: 'متوقف',
+  data_saver_off: 'معطّل',
   data_saver_mobile: 'على بيانات الجوال',
   input_id: 'أدخل المعرّف',
   input_email: 'أدخل البريد الإلكتروني',
