@@ -1,5 +1,7 @@
 import { i18next } from '../config/i18n';
 import { Alert } from 'react-native';
+import type { AlertModule } from './alert.types';
+import type { Twin } from './twin';
 
 /**
  * The platform's alert: the title alone and one dismissing button, both in the app's
@@ -13,3 +15,6 @@ export function showAlert(title: string): void {
 export function AlertHost(): null {
   return null;
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./alert'), AlertModule>;

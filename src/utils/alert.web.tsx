@@ -1,6 +1,8 @@
 import { i18next } from '../config/i18n';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertModule } from './alert.types';
+import type { Twin } from './twin';
 
 // Browsers have no native alert that leaves the page running, so the app draws its own.
 // Titles wait in a queue; the host shows the oldest one until it is dismissed.
@@ -77,3 +79,6 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#00897b' },
 });
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./alert.web'), AlertModule>;

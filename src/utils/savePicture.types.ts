@@ -1,6 +1,4 @@
 import type { PictureType } from './pictureFile';
-import type * as Module from './savePicture';
-import type { Twin } from './twin';
 
 /** A downloaded picture held by the app until `release`: a cache file, or in the browser a blob. */
 export type FetchedPicture = {
@@ -34,4 +32,3 @@ export type SavePictureModule = {
     onProgress?: (fraction: number | null) => void,
   ) => Promise<void>;
 };
-export type Checked = Twin<typeof Module, SavePictureModule>;
