@@ -340,6 +340,7 @@ export const translation = {
   Download: 'Download',
   Downloading: 'Downloading',
   'Save this picture': 'Save this picture',
+  "It goes into your phone's pictures.": "It goes into your phone's pictures.",
   'Download Image': 'Download Image',
   Saving: 'Saving',
   Home: 'Home',

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -16,7 +16,7 @@ import {
 } from '../../components';
 import { Images, useCurrentTheme } from '../../config';
 import { useOffline } from '../../utils/connection';
-import { itemTitle, shownTitle } from '../../utils/contentItems';
+import { itemTitle, sameItem, shownTitle } from '../../utils/contentItems';
 import { useDataSaver } from '../../utils/dataSaver';
 import { shareItem } from '../../utils/shareItem';
 import { ItemHeart } from '../itemActions';
@@ -44,7 +44,6 @@ const failureText: Record<Extract<StreamState, { phase: 'failed' }>['failure'], 
 
 export function VideoViewScreen({ route, navigation }: Props) {
   const { data, allData } = route.params;
-  const similar = allData;
   const { t } = useTranslation();
   const { colors } = useCurrentTheme();
   const [current, setCurrent] = useState(data);
@@ -55,6 +54,11 @@ export function VideoViewScreen({ route, navigation }: Props) {
     setGiven(data);
     setCurrent(data);
   }
+  // The list it came from, less the video playing.
+  const similar = useMemo(
+    () => allData.filter((item) => !sameItem(item, current)),
+    [allData, current],
+  );
   const saver = useDataSaver();
   const { stream, retry } = useStream(current, saver);
   // Back online, a stream that could not be had is asked for again.
