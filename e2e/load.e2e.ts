@@ -105,9 +105,9 @@ describe.each([
         .byTestId('view-more-list')
         .getByRole('button', { name: last(funny!) })
         .click();
-      // The player opened on the last item, its whole list beside it.
+      // The player opened on the last item, the rest of its list beside it.
       await app.page.getByText('Similar Videos').waitFor();
-      await reachEnd('similar-list', `Watch Now ${last(funny!)}`);
+      await reachEnd('similar-list', `Watch Now ${funny![n - 2]!.video_title}`);
       await button('Back').click();
       await button('Back').click();
 

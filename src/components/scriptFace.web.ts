@@ -7,6 +7,8 @@ import type { TextStyle } from 'react-native';
 
 import { withScriptLines } from './scriptLines';
 import { languageRow } from '../config/languages';
+import type { ScriptFaceModule } from './scriptFace.types';
+import type { Twin } from '../utils/twin';
 
 // Arabic, its supplement and extended blocks, and the presentation forms: the letters and
 // digits of Arabic and Urdu.
@@ -85,3 +87,6 @@ export function loadScriptFace(language: string): Promise<void> {
     () => undefined,
   );
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./scriptFace.web'), ScriptFaceModule>;

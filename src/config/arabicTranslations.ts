@@ -92,6 +92,7 @@ export const arabicTranslation: TranslationTable = {
   Download: 'تنزيل',
   Downloading: 'جارٍ التنزيل',
   'Save this picture': 'احفظ هذه الصورة',
+  "It goes into your phone's pictures.": 'تُحفظ في صور هاتفك.',
   'Download Image': 'تنزيل الصورة',
   Saving: 'جارٍ الحفظ',
   Home: 'الرئيسية',

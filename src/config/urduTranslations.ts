@@ -93,6 +93,7 @@ export const urduTranslation: TranslationTable = {
   Download: 'ڈاؤن لوڈ کریں',
   Downloading: 'ڈاؤن لوڈ ہو رہا ہے',
   'Save this picture': 'یہ تصویر محفوظ کریں',
+  "It goes into your phone's pictures.": 'یہ آپ کے فون کی تصویروں میں محفوظ ہو جائے گی۔',
   'Download Image': 'تصویر ڈاؤن لوڈ کریں',
   Saving: 'محفوظ کیا جا رہا ہے',
   Home: 'ہوم',

@@ -79,12 +79,8 @@ describe('content search screen', () => {
     await showSearch();
     expect(screen.getByText('Search any Videos')).toBeOnTheScreen();
     fireEvent.changeText(field(), 'Fun');
-    // In pool order, an item in two lists twice; "fun dog" differs in case; riddles are elsewhere.
-    expect(buttonNames().filter((name) => name.includes('Fun'))).toEqual([
-      'Fun Cat',
-      'Fun Cat',
-      'Big Fun',
-    ]);
+    // In pool order, an item in two lists once; "fun dog" differs in case; riddles are elsewhere.
+    expect(buttonNames().filter((name) => name.includes('Fun'))).toEqual(['Fun Cat', 'Big Fun']);
     expect(searches()).toEqual([]);
   });
 
