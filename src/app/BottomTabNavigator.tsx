@@ -47,7 +47,7 @@ export function BottomTabNavigator() {
           name={tab.name}
           component={tab.component}
           options={{
-            title: t(''),
+            title: '',
             tabBarAccessibilityLabel: t(tab.label),
             tabBarIcon: ({ color }) => <Icon {...tabIcons[tab.name]} size={20} color={color} />,
           }}

@@ -408,3 +408,6 @@ export const translation = {
   Searching: 'Searching',
   Appearance: 'Appearance',
 } as const;
+
+/** A key of the English table: the lookup refuses any other. */
+export type TranslationKey = keyof typeof translation;

@@ -7,10 +7,11 @@ import {
   UnreadablePicture,
 } from './pictureFile';
 import type { FetchedPicture, SavePictureModule } from './savePicture.types';
+import type { TranslationKey } from '../config/translations';
 import type { Twin } from './twin';
 
 /** Not shown: browsers ask nothing before a download. */
-export const permissionRefused = () => 'Storage Permission Not Granted';
+export const permissionRefused = (): TranslationKey => 'Storage Permission Not Granted';
 
 /** Browsers ask nothing before a download. */
 export async function mayWritePictures(): Promise<boolean> {

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BackHeader, Icon, Screen, Text, TextInput } from '../../components';
+import { loadScriptFace } from '../../components/scriptFace';
 import { BaseSetting, useCurrentTheme } from '../../config';
 import { onChangeLanguage } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
@@ -31,6 +32,8 @@ export function ChangeLanguageScreen() {
     saving.current = true;
     setBusy(true);
     const previous = i18n.language;
+    // Its Arabic-script face is asked for at once: the screens behind have it when they show.
+    loadScriptFace(selected);
     dispatch(onChangeLanguage(selected));
     i18n.changeLanguage(selected).catch(() => undefined);
     setTimeout(() => {

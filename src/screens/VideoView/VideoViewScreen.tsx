@@ -23,6 +23,7 @@ import { ItemHeart } from '../itemActions';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStream, type StreamState } from './useStream';
 import { VideoPlayer } from './VideoPlayer';
+import type { TranslationKey } from '../../config/translations';
 
 type Props = StackScreenProps<MainStackParamList, 'VideoView'>;
 
@@ -35,7 +36,7 @@ function Decoration({ children }: { children: ReactNode }) {
   );
 }
 
-const failureText: Record<Extract<StreamState, { phase: 'failed' }>['failure'], string> = {
+const failureText: Record<Extract<StreamState, { phase: 'failed' }>['failure'], TranslationKey> = {
   'not found': 'This video is not available.',
   failed: 'The video could not be loaded.',
   'time-out': 'The video took too long to load.',
@@ -71,7 +72,10 @@ export function VideoViewScreen({ route, navigation }: Props) {
 
   return (
     <Screen>
-      {!fullscreen && <BackHeader Videotitle={t(title)} onBack={() => navigation.goBack()} />}
+      {!fullscreen && (
+        // The service's title, looked up as itself: it reads as sent unless a table holds it.
+        <BackHeader Videotitle={t(title as TranslationKey)} onBack={() => navigation.goBack()} />
+      )}
       {offline && !fullscreen && <NoConnectionLine />}
       <View>
         <VideoPlayer
