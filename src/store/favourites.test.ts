@@ -8,7 +8,7 @@ import {
   type Favourite,
 } from './favourites';
 import { FAVOURITES_ENTRY, keepFavourites } from './keptFavourites';
-import { secretStamp } from './persist';
+import { keptSession } from './keptLists';
 import { memoryStorage, restored } from '../../testing/store';
 
 const saved = (id: number, opensIn: Favourite['opensIn'] = 'VideoView'): Favourite => ({
@@ -62,36 +62,44 @@ describe('favourites', () => {
     expect(storage.map.has(FAVOURITES_ENTRY)).toBe(false);
   });
 
-  it.each([
-    ['not JSON', '{"session":'],
-    ['another session', JSON.stringify({ session: secretStamp('tok-2'), saved: [saved(1)] })],
+  // Each entry under this session's own stamp, unless the case is another session's.
+  type Entry = (session: string | null) => string;
+  it.each<[string, Entry]>([
+    ['not JSON', () => '{"session":'],
+    ['another session', () => JSON.stringify({ session: 'another', saved: [saved(1)] })],
     [
       'a record without an id',
-      JSON.stringify({
-        session: secretStamp('tok-1'),
-        saved: [{ opensIn: 'VideoView', savedAt: 1, item: {} }],
-      }),
+      (session) =>
+        JSON.stringify({ session, saved: [{ opensIn: 'VideoView', savedAt: 1, item: {} }] }),
     ],
     [
       'a screen the app has not',
-      JSON.stringify({
-        session: secretStamp('tok-1'),
-        saved: [{ ...saved(1), opensIn: 'MyAccount' }],
-      }),
+      (session) => JSON.stringify({ session, saved: [{ ...saved(1), opensIn: 'MyAccount' }] }),
     ],
     [
       'more than the limit',
-      JSON.stringify({
-        session: secretStamp('tok-1'),
-        saved: Array.from({ length: MAX_FAVOURITES + 1 }, (_, i) => saved(i)),
-      }),
+      (session) =>
+        JSON.stringify({
+          session,
+          saved: Array.from({ length: MAX_FAVOURITES + 1 }, (_, i) => saved(i)),
+        }),
     ],
-  ])('a stored entry that is %s is not shown and is removed', async (_name, text) => {
-    const storage = memoryStorage({ [FAVOURITES_ENTRY]: text });
+  ])('a stored entry that is %s is not shown and is removed', async (_name, entry) => {
     const store = await signedIn('tok-1');
+    const storage = memoryStorage({ [FAVOURITES_ENTRY]: entry(keptSession(store.getState())) });
     const keeper = keepFavourites(store, storage);
     await keeper.settled();
     expect(ids(store)).toEqual([]);
     expect(storage.map.has(FAVOURITES_ENTRY)).toBe(false);
+  });
+
+  it('an entry of this session that is sound is shown', async () => {
+    const store = await signedIn('tok-1');
+    const session = keptSession(store.getState());
+    const storage = memoryStorage({
+      [FAVOURITES_ENTRY]: JSON.stringify({ session, saved: [saved(2), saved(1)] }),
+    });
+    await keepFavourites(store, storage).settled();
+    expect(ids(store)).toEqual([2, 1]);
   });
 });
