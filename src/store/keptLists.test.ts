@@ -12,7 +12,7 @@ import {
 import { FAVOURITES_ENTRY, keepFavourites } from './keptFavourites';
 import { secretStamp } from './persist';
 import { feedListSelectors } from './selectors';
-import { memoryStorage, restored } from './testing';
+import { memoryStorage, restored } from '../../testing/store';
 
 const everyList = [
   A.newReleaseAction,
