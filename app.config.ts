@@ -26,6 +26,9 @@ function buildSettings() {
   }
 }
 const settings = buildSettings();
+/** What the app reads back; the native build's read of this file turns a null into {}. */
+const baked =
+  settings && Object.fromEntries(Object.entries(settings).filter(([, v]) => v !== null));
 
 /** The release's version, from the package; a release raises it, and the store numbers with it. */
 const { version } = tsxRequire('./package.json', __filename) as { version: string };
@@ -139,7 +142,7 @@ const config: ExpoConfig = {
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
     ['expo-splash-screen', { backgroundColor: '#212223', image: './assets/splash-icon.png' }],
   ],
-  extra: settings ? { settings } : {},
+  extra: baked ? { settings: baked } : {},
 };
 
 export default withReleaseManifest(config);

@@ -98,6 +98,39 @@ test('My Account’s values read left to right inside the Arabic lines', async (
   expect(await glyphX(number, '971')).toBeLessThan(await glyphX(number, '567'));
 });
 
+test('a start in Urdu keeps the gate until Nastaliq is in, the gate saying it loads in Urdu', async ({
+  app,
+}) => {
+  const { page } = app;
+  await signInIn(app, languages[1]);
+  // At the moment the gate goes: is the face in, and what did the gate's spinner say?
+  await page.addInitScript(() => {
+    const seen: Record<string, unknown> = {};
+    (window as unknown as { handover: typeof seen }).handover = seen;
+    new MutationObserver(() => {
+      const gate = document.querySelector('[data-testid="loading-gate"]');
+      if (gate) {
+        seen.label = gate.querySelector('[aria-label]')?.getAttribute('aria-label');
+        seen.shown = true;
+      } else if (seen.shown && seen.faceIn === undefined) {
+        seen.faceIn = [...document.fonts]
+          .filter((face) => face.family === 'KivolandNastaliq')
+          .map((face) => face.status);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  // A slow link: the face comes well after the gate's own wait.
+  await page.route(/NotoNastaliqUrdu.*\.ttf/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.reload();
+  await page.getByRole('tab', { name: languages[1].home }).waitFor();
+  const seen = await page.evaluate(() => (window as unknown as { handover: unknown }).handover);
+  // Both weights of the face, in.
+  expect(seen).toEqual({ shown: true, label: 'لوڈ ہو رہا ہے', faceIn: ['loaded', 'loaded'] });
+});
+
 test.describe('on a phone set to Urdu', () => {
   test.use({ locale: 'ur-PK' });
 

@@ -274,6 +274,39 @@ shots.push(
     },
   },
   {
+    name: 'view-more-urdu',
+    async show(page) {
+      await signInInUrdu(page);
+      await page.getByRole('tab', { name: 'ہوم' }).click();
+      await page.getByRole('button', { name: 'تازہ ترین ویڈیوز، مزید دیکھیں' }).click();
+      await byTestId(page, 'view-more-list').waitFor();
+      await page.waitForLoadState('networkidle');
+      await facesIn(page);
+    },
+  },
+  {
+    name: 'gif-view-urdu',
+    async show(page) {
+      await signInInUrdu(page);
+      await page.getByRole('tab', { name: 'ہوم' }).click();
+      await page.getByRole('tab', { name: 'میمز' }).click();
+      await page.getByRole('button', { name: 'Power Nap - Part 2', exact: true }).first().click();
+      await page.getByText('ملتے جلتے میمز').waitFor();
+      await page.waitForLoadState('networkidle');
+      await facesIn(page);
+    },
+  },
+  {
+    name: 'notifications-urdu',
+    async show(page) {
+      await signInInUrdu(page);
+      await page.getByRole('tab', { name: 'ہوم' }).click();
+      await page.getByRole('button', { name: 'اطلاعات' }).click();
+      await page.getByText('Weekend memes').waitFor();
+      await facesIn(page);
+    },
+  },
+  {
     name: 'search-urdu',
     async show(page) {
       await signInInUrdu(page);

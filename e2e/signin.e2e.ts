@@ -10,6 +10,8 @@ async function signIn(country: string, typed: string) {
 
 const tabs = () => app.page.getByRole('tab', { name: 'Home' });
 const isTokenRequest = (path: string) => path.includes('getOrSetToken');
+const tokenRequestCount = async () =>
+  (await app.service.requests()).filter((r) => isTokenRequest(r.path)).length;
 
 describe('sign-in', () => {
   it('signs a subscriber in with a test number and lands on the tabs', async () => {
@@ -52,5 +54,41 @@ describe('sign-in', () => {
     await tabs().waitFor({ state: 'visible' });
     const tokenRequests = (await app.service.requests()).filter((r) => isTokenRequest(r.path));
     expect(tokenRequests).toHaveLength(1);
+  });
+  it.each([
+    ['+971501234567', '+971501234567'],
+    ['00971501234567', '00971501234567'],
+    ['971501234567', '971501234567'],
+    ['0501234567', '0501234567'],
+    ['50 123 4567', '50 123 4567'],
+    ['(050) 123-4567', '(050) 123-4567'],
+    ['050abc123xyz4567', '0501234567'],
+    ['00501234567', '00501234567'],
+  ])('typed as %j (the field shows %j), Enter signs in', async (typed, shown) => {
+    await app.gotoApp('/');
+    const picker = app.page.getByRole('combobox', { name: 'Country' });
+    await picker.locator('option', { hasText: 'UAE' }).waitFor({ state: 'attached' });
+    await picker.selectOption({ label: 'UAE' });
+    const field = app.page.getByLabel('Mobile number');
+    expect(await field.getAttribute('inputmode')).toBe('tel');
+    await field.pressSequentially(typed);
+    expect(await field.inputValue()).toBe(shown);
+    await field.press('Enter');
+    const lookup = await app.service.waitForRequest((r) => r.path.includes('getSub/'));
+    // "00501234567" loses one zero only, and no subscription holds that number.
+    const national = typed === '00501234567' ? '0501234567' : '501234567';
+    expect(lookup.path).toBe(`${app.servicePath}getSub/971${national}`);
+  });
+
+  it('takes at most fifteen digits, and says what is missing when Continue finds none', async () => {
+    await app.gotoApp('/');
+    await app.page.getByRole('button', { name: 'Continue' }).click();
+    await app.page.getByText('Enter your mobile number to continue.').waitFor();
+    const field = app.page.getByLabel('Mobile number');
+    await field.focus();
+    expect(await app.page.getByText('Enter your mobile number to continue.').count()).toBe(0);
+    await field.pressSequentially('+12 3456 7890 1234 5678');
+    expect(await field.inputValue()).toBe('+12 3456 7890 1234 5');
+    expect(await tokenRequestCount()).toBe(0);
   });
 });

@@ -88,6 +88,39 @@ describe('Home on a weak network', () => {
     await app.page.waitForFunction((key) => localStorage.getItem(key) === null, KEPT_ENTRY);
   });
 
+  it('a start on the lists of the last start: back online, each is asked for again once', async () => {
+    await signInToHome();
+    for (const title of allPageTitles()) await card(title).waitFor();
+    await keptListCount(9);
+
+    // The start gets no answer for its lists and draws the kept ones; then the connection goes.
+    // (The token stays issued: the service refuses nothing else.)
+    const atReload = (await startUpPaths()).length;
+    await app.service.fault('feed', { status: 500 });
+    await app.page.reload();
+    await app.page.getByRole('button', { name: 'Notifications' }).waitFor();
+    for (const title of allPageTitles()) await card(title).waitFor();
+    for (let i = 0; i < 50 && (await startUpPaths()).length < atReload + 12; i += 1) {
+      await app.page.waitForTimeout(50);
+    }
+    const line = app.page.getByText('No connection', { exact: true });
+    await app.context.setOffline(true);
+    await line.waitFor();
+
+    await app.service.clearFaults();
+    const before = (await startUpPaths()).length;
+    await app.context.setOffline(false);
+    await line.waitFor({ state: 'detached' });
+    for (let i = 0; i < 50 && (await startUpPaths()).length < before + 9; i += 1) {
+      await app.page.waitForTimeout(50);
+    }
+    await app.page.waitForTimeout(300);
+    const again = (await startUpPaths()).slice(before);
+    expect(again).toHaveLength(9);
+    expect(new Set(again).size).toBe(9);
+    for (const title of allPageTitles()) await card(title).waitFor();
+  });
+
   it('says "No connection" while the browser is offline; back online, the empty lists fill', async () => {
     await app.service.fault('feed', { status: 500 });
     await signInToHome();

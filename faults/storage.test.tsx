@@ -14,9 +14,9 @@ import { GATE_DELAY_MS } from '../src/app/gateTimer';
 import { i18next } from '../src/config/i18n';
 import { createStore } from '../src/store';
 import * as A from '../src/store/actions';
-import type { KeyValueStorage } from '../src/store/persist';
+import { keptSecretText, type KeyValueStorage } from '../src/store/persist';
 import { initialState, type RootState } from '../src/store/reducers';
-import { memoryStorage, restored } from '../src/store/testing';
+import { memoryStorage, restored } from '../testing/store';
 import { startTestService, until } from '../testing/service';
 import { SUBSCRIBED } from './requestKinds';
 import { mainLandmark } from './support';
@@ -328,7 +328,11 @@ describe('a restart in the middle of a sign-in', () => {
     await signIn;
     await persistor.flush();
     expect(store.getState().accessTokenReducer.accessToken).not.toBeNull();
-    const signedIn = kept(store.getState()).accessTokenReducer;
+    // What is kept of the subscriber record: the fields the app reads.
+    const signedIn = JSON.parse(
+      keptSecretText(JSON.stringify(kept(store.getState()).accessTokenReducer)),
+    ) as Kept['accessTokenReducer'];
+    expect(Object.keys(signedIn.userData).length).toBeGreaterThan(5);
 
     expect(points.length).toBeGreaterThan(2);
     for (const point of points) {

@@ -2,7 +2,7 @@
 // packages, and for the browser tests a Chromium from Debian's packages.
 // Plain Node only: this runs before node_modules exists.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, lstatSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -14,10 +14,31 @@ function run(cmd, args) {
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+// What `npm ci` installed is recorded in node_modules/.package-lock.json: the lockfile's
+// entries, less the optional ones this machine skips. The packages are up to date when the
+// two agree, whatever the files' times say.
 function packagesMissing() {
-  const marker = join(root, 'node_modules', '.package-lock.json');
-  if (!existsSync(marker)) return true;
-  return statSync(join(root, 'package-lock.json')).mtimeMs > statSync(marker).mtimeMs;
+  const installed = readJson(join(root, 'node_modules', '.package-lock.json'))?.packages;
+  const locked = readJson(join(root, 'package-lock.json'))?.packages;
+  if (!installed || !locked) return true;
+  for (const [path, entry] of Object.entries(locked)) {
+    if (path === '') continue;
+    const have = installed[path];
+    if (have === undefined) {
+      if (entry.optional === true) continue;
+      return true;
+    }
+    if (JSON.stringify(have) !== JSON.stringify(entry)) return true;
+  }
+  return Object.keys(installed).some((path) => !Object.hasOwn(locked, path));
 }
 
 export function findChromium() {
@@ -31,7 +52,18 @@ export function findChromium() {
   return null;
 }
 
-if (packagesMissing()) run('npm', ['ci', '--no-audit', '--no-fund']);
+if (packagesMissing()) {
+  // npm ci empties node_modules first: through a link, that is another clone's install.
+  const modules = join(root, 'node_modules');
+  if (lstatSync(modules, { throwIfNoEntry: false })?.isSymbolicLink()) {
+    console.error(
+      'node_modules is a link to another folder and its packages differ from package-lock.json: ' +
+        'remove the link and run `npm ci` to give this folder its own install.',
+    );
+    process.exit(1);
+  }
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
 
 if (want.includes('--browser') && !findChromium()) {
   const isRoot = process.getuid?.() === 0;

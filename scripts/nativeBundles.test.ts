@@ -56,7 +56,7 @@ describe('the phone bundles', () => {
   it('carry only the text faces the app registers, not every face of the families', () => {
     if (exported.code !== 0) throw new Error(`expo export failed:\n${exported.output}`);
     const source = readFileSync(join(project.dir, 'src', 'config', 'fonts.ts'), 'utf8');
-    const registered = [...source.matchAll(/from '@expo-google-fonts\/(\w+)\/(\w+)'/g)].map(
+    const registered = [...source.matchAll(/from '@expo-google-fonts\/([\w-]+)\/(\w+)'/g)].map(
       ([, family, face]) => `${family}/${face}`,
     );
     const families = join(project.dir, 'node_modules', '@expo-google-fonts');

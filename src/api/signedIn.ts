@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { i18next } from '../config/i18n';
 import { logout } from '../store/actions';
 import { selectAccessToken } from '../store/selectors';
 import type { RootState } from '../store/types';
@@ -49,7 +48,7 @@ export async function signedInRequest(
   if (!current()) return null;
   if (!answer.ok && answer.status === UNAUTHORIZED) {
     dispatch(logout());
-    showAlert(i18next.t(SESSION_ENDED));
+    showAlert(SESSION_ENDED);
     return null;
   }
   return answer;

@@ -2,7 +2,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useTranslation } from 'react-i18next';
 
 import { faceName, Icon } from '../components';
-import { BaseColor, DefaultFont, useCurrentFont } from '../config';
+import { DefaultFont, useCurrentFont, useCurrentTheme } from '../config';
+import { ICON_CONTRAST, readableOn } from '../config/contrast';
 import { useFaceReady } from '../config/fonts';
 import { withPlatformFont } from '../config/platformFont';
 import { ContentSearchScreen } from '../screens/ContentSearch/ContentSearchScreen';
@@ -21,6 +22,7 @@ const tabs = [
 
 export function BottomTabNavigator() {
   const { t } = useTranslation();
+  const { colors, ink } = useCurrentTheme();
   const face = faceName(useCurrentFont(), '400');
   const fontFamily = useFaceReady(face) ? face : DefaultFont;
   return (
@@ -29,8 +31,12 @@ export function BottomTabNavigator() {
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: true,
-        tabBarActiveTintColor: '#ffd130',
-        tabBarInactiveTintColor: BaseColor.grayColor,
+        tabBarActiveTintColor: readableOn(
+          [colors.card, colors.background],
+          '#ffd130',
+          ICON_CONTRAST,
+        ),
+        tabBarInactiveTintColor: ink.grayIcon,
         tabBarLabelStyle: withPlatformFont({ fontSize: 4, fontFamily }),
         tabBarStyle: { borderTopWidth: 0 },
       }}
@@ -41,7 +47,7 @@ export function BottomTabNavigator() {
           name={tab.name}
           component={tab.component}
           options={{
-            title: t(''),
+            title: '',
             tabBarAccessibilityLabel: t(tab.label),
             tabBarIcon: ({ color }) => <Icon {...tabIcons[tab.name]} size={20} color={color} />,
           }}

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { useRightToLeft } from '../utils/layoutDirection';
+import type { DirectionRootModule } from './DirectionRoot.types';
+import type { Twin } from '../utils/twin';
 
 /**
  * react-native-web turns start and end into physical sides by the direction its nearest `dir`
@@ -16,3 +18,6 @@ export function DirectionRoot({ children }: { children: ReactNode }) {
     </View>
   );
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./DirectionRoot.web'), DirectionRootModule>;

@@ -8,6 +8,8 @@ import type { RootState } from '../store/reducers';
 import { selectSearchPool } from '../store/selectors';
 import { posterAddress } from '../utils/contentItems';
 import type { RootStackParamList } from './routes';
+import type { AddressedRouteModule } from './addressedRoute.types';
+import type { Twin } from '../utils/twin';
 
 const rootRoutes = ['Search', 'SelectDarkOption', 'SelectFontOption'] as const;
 const signedInRoutes = ['ThemeSetting'] as const;
@@ -73,3 +75,6 @@ export function useAddressedRoute(signedIn: boolean): void {
     return () => window.removeEventListener('hashchange', open);
   }, [navigation, store]);
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./addressedRoute.web'), AddressedRouteModule>;

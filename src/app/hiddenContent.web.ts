@@ -1,3 +1,5 @@
+import type { HiddenContentModule } from './hiddenContent.types';
+import type { Twin } from '../utils/twin';
 // The navigators hide what is not on show from screen readers (the screens behind the current
 // one, the pages of a pager off to the side) but leave their controls in the keyboard's reach.
 // Whatever is hidden from screen readers is made inert here, and given back when shown again.
@@ -39,3 +41,6 @@ export function keepHiddenContentInert(): () => void {
   document.body.querySelectorAll('[aria-hidden]').forEach(sync);
   return () => observer.disconnect();
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./hiddenContent.web'), HiddenContentModule>;

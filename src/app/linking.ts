@@ -28,9 +28,11 @@ export function pathOfState(state: State, currentPath: string): string {
   const target: LinkTarget | null = waiting !== null && waiting !== 'unknown' ? waiting : null;
   switch (route?.name) {
     case 'Loading':
+      return target === null ? currentPath : linkPathOf(target);
     case 'SignIn':
     case 'SignUp':
-      return target === null ? currentPath : linkPathOf(target);
+      // A link waiting for the sign-in keeps its address, so a reload keeps the link too.
+      return target === null ? linkPathOf({ screen: 'Home' }) : linkPathOf(target);
     case 'VideoView':
       return itemPath('video', (params.data as ContentItem | undefined)?.id);
     case 'GifView': {

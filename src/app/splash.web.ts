@@ -1,6 +1,8 @@
 import { useLayoutEffect } from 'react';
 
 import { GATE_COLOUR_KEY, SPLASH_ID } from '../config/webPageIds';
+import type { SplashModule } from './splash.types';
+import type { Twin } from '../utils/twin';
 
 /**
  * Takes the page's static first paint away in the frame that draws the screen calling it (the
@@ -18,3 +20,6 @@ export function useHideSplash(colour?: string) {
     }
   }, [colour]);
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./splash.web'), SplashModule>;

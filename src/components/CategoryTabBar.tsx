@@ -9,6 +9,7 @@ import {
 } from 'react-native-tab-view';
 
 import { useCurrentTheme } from '../config';
+import type { TranslationKey } from '../config/translations';
 
 import { Image } from './Image';
 import { Text } from './Text';
@@ -16,7 +17,7 @@ import { Text } from './Text';
 export type CategoryTab = Route & {
   key: string;
   /** Shown through the translation lookup. */
-  title: string;
+  title: TranslationKey;
   /** A picture above the title; a tab with one draws a smaller title, bold while selected. */
   picture?: ImageSourcePropType;
 };

@@ -7,6 +7,8 @@ import {
 } from 'react-native-safe-area-context';
 
 import { insetModes, withPadding, type SafeAreaViewProps } from './safeArea';
+import type { SafeAreaViewModule } from './SafeAreaView.types';
+import type { Twin } from '../utils/twin';
 
 export type { ForceInset, SafeAreaViewProps } from './safeArea';
 
@@ -30,3 +32,6 @@ export function SafeAreaView({ forceInset, style, ...rest }: SafeAreaViewProps) 
   });
   return <NativeSafeAreaView {...rest} edges={native} style={padded} />;
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./SafeAreaView'), SafeAreaViewModule>;

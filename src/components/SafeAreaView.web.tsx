@@ -10,6 +10,8 @@ import {
   type SafeAreaViewProps,
   type WindowRect,
 } from './safeArea';
+import type { SafeAreaViewModule } from './SafeAreaView.types';
+import type { Twin } from '../utils/twin';
 
 export type { ForceInset, SafeAreaViewProps } from './safeArea';
 
@@ -74,3 +76,6 @@ export function SafeAreaView({ forceInset, style, onLayout, ...rest }: SafeAreaV
   });
   return <View {...rest} ref={element} onLayout={laidOut} style={padded} />;
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./SafeAreaView.web'), SafeAreaViewModule>;

@@ -3,6 +3,7 @@ import { Text as NativeText, StyleSheet, type StyleProp, type TextStyle } from '
 
 // The config modules one by one: the error state draws texts before the gate.
 import { inkOf, useCurrentFont, useCurrentTheme } from '../config/appearance';
+import { readableOn, TEXT_CONTRAST } from '../config/contrast';
 import { BaseColor, DefaultFont, FontWeight, Typography, type ColorSet } from '../config/theme';
 import { isFace, useFaceReady } from '../config/fonts';
 import { withPlatformFont } from '../config/platformFont';
@@ -132,17 +133,18 @@ export function textStyle(
   font: string,
   mirror = false,
 ): TextStyle {
-  // Grey and primary text stay readable on the theme's background and cards.
+  // Grey and theme-coloured text stay readable on the theme's background and cards.
   const ink = inkOf(colors);
+  const grounds = [colors.background, colors.card];
   const layers: TextStyle[] = [{ fontFamily: font, textAlign: input.textAlign ?? 'left' }];
   for (const flag of sizeFlags) if (input[flag]) layers.push(Typography[flag]);
   for (const flag of weightFlags) if (input[flag]) layers.push({ fontWeight: FontWeight[flag] });
   layers.push({ color: colors.text });
   for (const [flag, field] of Object.entries(themeColorFlags) as [
     keyof typeof themeColorFlags,
-    keyof ColorSet,
+    'primary' | 'primaryDark' | 'primaryLight' | 'accent',
   ][]) {
-    if (input[flag]) layers.push({ color: field === 'primary' ? ink.primary : colors[field] });
+    if (input[flag]) layers.push({ color: readableOn(grounds, colors[field], TEXT_CONTRAST) });
   }
   for (const flag of baseColorFlags) {
     if (input[flag]) layers.push({ color: flag === 'grayColor' ? ink.gray : BaseColor[flag] });

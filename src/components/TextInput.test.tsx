@@ -1,7 +1,8 @@
+import { contrastRatio } from '../config/contrast';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { I18nManager, Text, StyleSheet } from 'react-native';
 
-import { renderWithStore, resetScheme } from './testing';
+import { renderWithStore, resetScheme } from '../../testing/render';
 import { TextInput } from './TextInput';
 
 afterEach(() => {
@@ -14,7 +15,10 @@ describe('TextInput', () => {
     const view = await renderWithStore(<TextInput />);
     expect(screen.getByPlaceholderText('Placeholder').props.placeholderTextColor).toBe('#FFFFFF');
     view.rerender(<TextInput success={false} placeholder="Email" />);
-    expect(screen.getByPlaceholderText('Email').props.placeholderTextColor).toBe('#212223');
+    // The default primary is the box's own colour: a lighter tone of it that shows there.
+    const hint = screen.getByPlaceholderText('Email').props.placeholderTextColor as string;
+    expect(hint).not.toBe('#FFFFFF');
+    expect(contrastRatio(hint, '#212223')).toBeGreaterThanOrEqual(4.5);
   });
 
   it('reports the whole new text and focus, draws its parts in order on the primaryDark box', async () => {
@@ -42,7 +46,9 @@ describe('TextInput', () => {
     expect(onChangeText).toHaveBeenCalledWith('971');
     expect(field.props).toMatchObject({ keyboardType: 'number-pad', autoCorrect: false });
     const style = StyleSheet.flatten(field.props.style);
-    expect(style).toMatchObject({ color: '#212121', textAlign: 'left' });
+    expect(style).toMatchObject({ textAlign: 'left' });
+    // The theme's text colour, made readable on the blue box.
+    expect(contrastRatio(style.color as string, '#1281ac')).toBeGreaterThanOrEqual(4.5);
     // The platform font, named by no family.
     expect(style).not.toHaveProperty('fontFamily');
 

@@ -3,6 +3,7 @@ import {
   TextInput as NativeTextInput,
   StyleSheet,
   View,
+  type InputModeOptions,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import { BaseColor, BaseStyle, DefaultFont, useCurrentTheme } from '../config';
+import { readableOn, TEXT_CONTRAST } from '../config/contrast';
 import { asciiDigits } from '../utils/digits';
 import { useRightToLeft } from '../utils/layoutDirection';
 import { leftToRight } from '../utils/leftToRight';
@@ -29,6 +31,8 @@ export type TextInputProps = {
   /** Hint in white while on, in the active primary colour while off. */
   success?: boolean;
   keyboardType?: KeyboardTypeOptions;
+  /** The kind of text asked for ("tel": a phone's keypad, and the browser's); before `keyboardType`. */
+  inputMode?: InputModeOptions;
   /** Drawn before the field: first `iconRight`, then `text`. */
   iconRight?: () => ReactNode;
   text?: () => ReactNode;
@@ -61,6 +65,7 @@ export function TextInput({
   placeholder = 'Placeholder',
   success = true,
   keyboardType = 'default',
+  inputMode,
   iconRight,
   text,
   icon,
@@ -90,8 +95,13 @@ export function TextInput({
         onSubmitEditing={onSubmitEditing}
         returnKeyType={returnKeyType}
         placeholder={placeholder}
-        placeholderTextColor={success ? BaseColor.whiteColor : colors.primary}
+        placeholderTextColor={readableOn(
+          colors.primaryDark,
+          success ? BaseColor.whiteColor : colors.primary,
+          TEXT_CONTRAST,
+        )}
         keyboardType={keyboardType}
+        inputMode={inputMode}
         autoCorrect={false}
         multiline={false}
         selectionColor={BaseColor.whiteColor}
@@ -99,7 +109,7 @@ export function TextInput({
         style={[
           styles.field,
           {
-            color: colors.text,
+            color: readableOn(colors.primaryDark, colors.text, TEXT_CONTRAST),
             textAlign: rtl ? 'right' : 'left',
             ...withPlatformFont({ fontFamily: withArabicScriptFace(DefaultFont, language) }),
           },

@@ -1,6 +1,7 @@
 import { RefreshControl } from 'react-native';
 
-import type { RefreshControlFor } from './refreshControl.types';
+import type { RefreshControlFor, RefreshControlModule } from './refreshControl.types';
+import type { Twin } from '../utils/twin';
 
 /** The platform's pull to refresh for a scroll view, its indicator in `color`. */
 export const refreshControl: RefreshControlFor = (refreshing, onRefresh, color) => (
@@ -11,3 +12,6 @@ export const refreshControl: RefreshControlFor = (refreshing, onRefresh, color) 
     tintColor={color}
   />
 );
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./refreshControl'), RefreshControlModule>;

@@ -3,6 +3,8 @@ import type { TextStyle } from 'react-native';
 import { loadFaces } from '../config/fonts';
 import { languageRow } from '../config/languages';
 import { withScriptLines } from './scriptLines';
+import type { ScriptFaceModule } from './scriptFace.types';
+import type { Twin } from '../utils/twin';
 
 const nastaliq = { regular: 'NotoNastaliqUrdu-Regular', bold: 'NotoNastaliqUrdu-Bold' } as const;
 const boldWeights = new Set(['600', '700', '800', '900', 'bold']);
@@ -32,3 +34,6 @@ export function loadScriptFace(language: string): Promise<void> {
     ? loadFaces([nastaliq.regular, nastaliq.bold])
     : Promise.resolve();
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./scriptFace'), ScriptFaceModule>;

@@ -1,8 +1,5 @@
 import type { TextStyle } from 'react-native';
 
-import type { Twin } from '../utils/twin';
-import type * as Module from './scriptFace';
-
 export type ScriptFaceModule = {
   /** A text's composed style in `language`: Urdu in Nastaliq, with lines that fit it. */
   withScriptFace: (style: TextStyle, language: string) => TextStyle;
@@ -11,4 +8,3 @@ export type ScriptFaceModule = {
   /** Loads the Arabic-script face that `language` is drawn in, if any; never rejects. */
   loadScriptFace: (language: string) => Promise<void>;
 };
-export type Checked = Twin<typeof Module, ScriptFaceModule>;

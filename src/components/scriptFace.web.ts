@@ -7,6 +7,8 @@ import type { TextStyle } from 'react-native';
 
 import { withScriptLines } from './scriptLines';
 import { languageRow } from '../config/languages';
+import type { ScriptFaceModule } from './scriptFace.types';
+import type { Twin } from '../utils/twin';
 
 // Arabic, its supplement and extended blocks, and the presentation forms: the letters and
 // digits of Arabic and Urdu.
@@ -33,7 +35,8 @@ const families = {
 const familyOf = (language: string) =>
   languageRow(language)?.script === 'nastaliq' ? families.nastaliq : families.naskh;
 
-let declared = false;
+type Family = (typeof families)[keyof typeof families];
+const declared = new Map<Family, FontFace[]>();
 
 /**
  * The browser may have no face for Arabic letters at all. With its `unicode-range` the
@@ -41,20 +44,19 @@ let declared = false;
  * screens load neither and Arabic screens never load Nastaliq.
  */
 function declareFaces(): void {
-  if (declared || typeof document === 'undefined') return;
-  declared = true;
-  const style = document.createElement('style');
-  style.id = 'kivoland-arabic-script';
-  style.textContent = Object.values(families)
-    .flatMap(({ name, faces }) =>
-      faces.map(
-        ([source, weight]) =>
-          `@font-face { font-family: ${name}; src: url("${Asset.fromModule(source).uri}"); ` +
-          `font-weight: ${weight}; font-display: swap; unicode-range: ${RANGE}; }`,
-      ),
-    )
-    .join('\n');
-  document.head.appendChild(style);
+  if (declared.size > 0 || typeof document === 'undefined' || !('fonts' in document)) return;
+  for (const family of Object.values(families)) {
+    const faces = family.faces.map(
+      ([source, weight]) =>
+        new FontFace(family.name, `url("${Asset.fromModule(source).uri}")`, {
+          weight,
+          display: 'swap',
+          unicodeRange: RANGE,
+        }),
+    );
+    faces.forEach((face) => document.fonts.add(face));
+    declared.set(family, faces);
+  }
 }
 
 /** The browser draws Urdu in Nastaliq through the family list; only the lines need room. */
@@ -78,13 +80,13 @@ export function withArabicScriptFace(
 /** Fetches both weights of the language's face now, before a text asks for it. */
 export function loadScriptFace(language: string): Promise<void> {
   if (!languageRow(language)?.script) return Promise.resolve();
-  if (typeof document === 'undefined' || !('fonts' in document)) return Promise.resolve();
   declareFaces();
-  const { name } = familyOf(language);
-  return Promise.all(
-    ['400', '700'].map((weight) => document.fonts.load(`${weight} 16px ${name}`, '\u0627')),
-  ).then(
+  const faces = declared.get(familyOf(language)) ?? [];
+  return Promise.all(faces.map((face) => face.load())).then(
     () => undefined,
     () => undefined,
   );
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./scriptFace.web'), ScriptFaceModule>;

@@ -22,7 +22,8 @@ describe('translation lookup', () => {
     ['a.b:c', 'a.b:c'],
     ['<b>bold</b> & co', '<b>bold</b> & co'],
   ])('%j reads %j', (key, text) => {
-    expect(lookup.t(key)).toBe(text);
+    // Texts the table lacks, on purpose: the lookup's types refuse them.
+    expect((lookup.t as (key: string) => string)(key)).toBe(text);
   });
 
   it('starts in the default language when none is stored, and falls back to it', async () => {
@@ -105,7 +106,7 @@ describe('counts and texts with slots', () => {
     // A title is put in as it is, never read as a text of the table.
     ['play_title', { title: 'Ep. {{x}}: a.b' }, 'Play Ep. {{x}}: a.b'],
   ])('English %s reads %j', (key, values, text) => {
-    expect(lookups.en!.t(key, values)).toBe(text);
+    expect((lookups.en!.t as (key: string, values: object) => string)(key, values)).toBe(text);
   });
 
   it('puts a value in a right-to-left sentence between direction isolates', () => {

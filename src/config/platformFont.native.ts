@@ -1,4 +1,6 @@
 import { DefaultFont } from './theme';
+import type { PlatformFontModule } from './platformFont.types';
+import type { Twin } from '../utils/twin';
 
 /**
  * On the phones the platform font is the one named by no family: with a family set, Android
@@ -10,3 +12,6 @@ export function withPlatformFont<T extends { fontFamily?: string }>(style: T): T
   delete rest.fontFamily;
   return rest;
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./platformFont.native'), PlatformFontModule>;

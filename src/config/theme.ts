@@ -1,3 +1,4 @@
+import type { TranslationKey } from './translations';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 export type ColorSet = {
@@ -14,7 +15,7 @@ export type ColorSet = {
 
 export type Appearance = { dark: boolean; colors: ColorSet };
 
-export type ThemeEntry = { theme: string; light: Appearance; dark: Appearance };
+export type ThemeEntry = { theme: TranslationKey; light: Appearance; dark: Appearance };
 
 export const BaseColor = {
   grayColor: '#9B9B9B',
@@ -39,7 +40,7 @@ const darkCommon = { background: '#010101', card: '#121212', text: '#e5e5e7', bo
 
 type Accents = Pick<ColorSet, 'primary' | 'primaryDark' | 'primaryLight' | 'accent'>;
 
-function themeEntry(theme: string, accents: Accents): ThemeEntry {
+function themeEntry(theme: TranslationKey, accents: Accents): ThemeEntry {
   return {
     theme,
     light: { dark: false, colors: { ...accents, ...lightCommon } },

@@ -286,6 +286,7 @@ export const translation = {
   'Select Country': 'Select Country',
   Country: 'Country',
   'Mobile number': 'Mobile number',
+  'Enter your mobile number to continue.': 'Enter your mobile number to continue.',
   Continue: 'Continue',
   'please check your Mobile Number': 'please check your Mobile Number',
   "Subscription doesn't exist": "Subscription doesn't exist",
@@ -339,6 +340,7 @@ export const translation = {
   Download: 'Download',
   Downloading: 'Downloading',
   'Save this picture': 'Save this picture',
+  "It goes into your phone's pictures.": "It goes into your phone's pictures.",
   'Download Image': 'Download Image',
   Saving: 'Saving',
   Home: 'Home',
@@ -406,3 +408,6 @@ export const translation = {
   Searching: 'Searching',
   Appearance: 'Appearance',
 } as const;
+
+/** A key of the English table: the lookup refuses any other. */
+export type TranslationKey = keyof typeof translation;

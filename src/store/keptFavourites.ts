@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isRecord } from '../utils/isRecord';
 import { favouritesRestored, isFavourite, MAX_FAVOURITES, type Favourite } from './favourites';
 import type { AppStore } from './index';
-import { secretStamp, type KeyValueStorage } from './persist';
-import { selectAccessToken } from './selectors';
+import { keptSession } from './keptLists';
+import type { KeyValueStorage } from './persist';
 
 /** The favourites' own entry, bound to the session that wrote it, as Home's kept lists are. */
 export const FAVOURITES_ENTRY = 'kivoland.favourites';
@@ -32,7 +32,7 @@ type Store = Pick<AppStore, 'getState' | 'subscribe' | 'dispatch'>;
  * Storage work runs one step at a time, in order.
  */
 export function keepFavourites(store: Store, storage: KeyValueStorage = AsyncStorage) {
-  let token = selectAccessToken(store.getState());
+  let session = keptSession(store.getState());
   let seen = store.getState().favouritesReducer.saved;
   let queue: Promise<unknown> = Promise.resolve();
   const step = (work: () => Promise<unknown>) => {
@@ -42,24 +42,24 @@ export function keepFavourites(store: Store, storage: KeyValueStorage = AsyncSto
 
   const unsubscribe = store.subscribe(() => {
     const state = store.getState();
-    const nowToken = selectAccessToken(state);
-    if (nowToken !== token) {
-      token = nowToken;
-      if (token === null) void step(() => storage.removeItem(FAVOURITES_ENTRY));
+    const nowSession = keptSession(state);
+    if (nowSession !== session) {
+      session = nowSession;
+      if (session === null) void step(() => storage.removeItem(FAVOURITES_ENTRY));
     }
     const saved = state.favouritesReducer.saved;
     if (saved === seen) return;
     seen = saved;
-    if (token === null) return;
-    const entry = JSON.stringify({ session: secretStamp(token), saved });
+    if (session === null) return;
+    const entry = JSON.stringify({ session, saved });
     void step(() => storage.setItem(FAVOURITES_ENTRY, entry));
   });
 
   void step(async () => {
-    if (token === null) return;
+    if (session === null) return;
     const text = await storage.getItem(FAVOURITES_ENTRY);
     if (text === null) return;
-    const stored = readEntry(text, secretStamp(token));
+    const stored = readEntry(text, session);
     if (stored === undefined) await storage.removeItem(FAVOURITES_ENTRY);
     else if (stored.length > 0) store.dispatch(favouritesRestored(stored));
   });

@@ -5,12 +5,14 @@ import {
   KEPT_ITEMS,
   KEPT_LISTS_ENTRY,
   keepFeedLists,
+  keptListsSession,
   keptPart,
   utf8Length,
 } from './keptLists';
+import { FAVOURITES_ENTRY, keepFavourites } from './keptFavourites';
 import { secretStamp } from './persist';
 import { feedListSelectors } from './selectors';
-import { memoryStorage, restored } from './testing';
+import { memoryStorage, restored } from '../../testing/store';
 
 const everyList = [
   A.newReleaseAction,
@@ -26,11 +28,13 @@ const everyList = [
 const items = (n: number, title = 'Item') =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, video_title: `${title} ${i + 1}` }));
 
+const NUMBER = '971501234567';
+
 /** A signed-in store and the storage of its kept lists, watched from the start. */
-async function signedIn(token = 'token-1', kept = memoryStorage()) {
+async function signedIn(token = 'token-1', kept = memoryStorage(), number = NUMBER) {
   const { store, persistor } = createStore(memoryStorage(), memoryStorage());
   await restored(persistor);
-  store.dispatch(A.setUserData({ subId: 1, subRef1StrExt: { countryid: 5 } }));
+  store.dispatch(A.setUserData({ subId: 1, msisdn: number, subRef1StrExt: { countryid: 5 } }));
   store.dispatch(A.setAccessToken(token));
   const watch = keepFeedLists(store, kept);
   return { store, kept, watch };
@@ -48,7 +52,7 @@ describe('kept lists', () => {
     store.dispatch(A.popularGif(items(3)));
     await watch.settled();
     const entry = JSON.parse(kept.map.get(KEPT_LISTS_ENTRY)!);
-    expect(entry.session).toBe(secretStamp('token-1'));
+    expect(entry.session).toBe(keptListsSession('token-1', NUMBER));
     expect(Object.keys(entry.lists).sort()).toEqual(['newRelaese', 'popularGif']);
     expect(entry.lists.newRelaese).toEqual(items(30));
     expect(entry.lists.popularGif).toEqual(items(3));
@@ -101,7 +105,7 @@ describe('kept lists', () => {
   it('draw back a full list: exactly as many records as are kept', async () => {
     const kept = memoryStorage({
       [KEPT_LISTS_ENTRY]: JSON.stringify({
-        session: secretStamp('token-1'),
+        session: keptListsSession('token-1', NUMBER),
         lists: { newGif: items(KEPT_ITEMS) },
       }),
     });
@@ -113,20 +117,43 @@ describe('kept lists', () => {
   it.each([
     ['not JSON', '{"session'],
     ['not a record', '[1, 2]'],
-    ['another session', JSON.stringify({ session: secretStamp('other'), lists: {} })],
-    ['no lists', JSON.stringify({ session: secretStamp('token-1') })],
-    ['an unknown list', JSON.stringify({ session: secretStamp('token-1'), lists: { memes: [] } })],
+    ['another session', JSON.stringify({ session: keptListsSession('other', NUMBER), lists: {} })],
+    [
+      "another subscriber's, under the same token",
+      JSON.stringify({
+        session: keptListsSession('token-1', '966551234567'),
+        lists: { newGif: items(3) },
+      }),
+    ],
+    [
+      'written with the token alone, as before',
+      JSON.stringify({ session: secretStamp('token-1'), lists: { newGif: items(3) } }),
+    ],
+    ['no lists', JSON.stringify({ session: keptListsSession('token-1', NUMBER) })],
+    [
+      'an unknown list',
+      JSON.stringify({ session: keptListsSession('token-1', NUMBER), lists: { memes: [] } }),
+    ],
     [
       'a list that is not one',
-      JSON.stringify({ session: secretStamp('token-1'), lists: { newGif: { id: 1 } } }),
+      JSON.stringify({
+        session: keptListsSession('token-1', NUMBER),
+        lists: { newGif: { id: 1 } },
+      }),
     ],
     [
       'records that are not records',
-      JSON.stringify({ session: secretStamp('token-1'), lists: { newGif: [1, 'two'] } }),
+      JSON.stringify({
+        session: keptListsSession('token-1', NUMBER),
+        lists: { newGif: [1, 'two'] },
+      }),
     ],
     [
       'more records than are kept',
-      JSON.stringify({ session: secretStamp('token-1'), lists: { newGif: items(31) } }),
+      JSON.stringify({
+        session: keptListsSession('token-1', NUMBER),
+        lists: { newGif: items(31) },
+      }),
     ],
   ])('ignore and remove an entry that is %s', async (_what, text) => {
     const kept = memoryStorage({ [KEPT_LISTS_ENTRY]: text });
@@ -154,5 +181,23 @@ describe('kept lists', () => {
     store.dispatch(A.popularAction(items(2)));
     await watch.settled();
     expect(kept.map.has(KEPT_LISTS_ENTRY)).toBe(false);
+  });
+});
+
+describe('favourites are kept for the subscriber, not the token', () => {
+  const saved = [{ item: { id: 7, video_title: 'Seven' }, opensIn: 'VideoView', savedAt: 1 }];
+
+  it.each<[string, string, boolean]>([
+    ['the same subscriber', NUMBER, true],
+    ['another subscriber under the same token', '966551234567', false],
+  ])('an entry of %s: restored %p', async (_case, number, restoredBack) => {
+    const storage = memoryStorage({
+      [FAVOURITES_ENTRY]: JSON.stringify({ session: keptListsSession('token-1', number), saved }),
+    });
+    const { store } = await signedIn('token-1');
+    const watch = keepFavourites(store, storage);
+    await watch.settled();
+    expect(store.getState().favouritesReducer.saved).toEqual(restoredBack ? saved : []);
+    expect(storage.map.has(FAVOURITES_ENTRY)).toBe(restoredBack);
   });
 });

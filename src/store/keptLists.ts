@@ -6,7 +6,12 @@ import { byField, feedLists } from './feedLists';
 import type { AppStore } from './index';
 import { secretStamp, type KeyValueStorage } from './persist';
 import { initialState, type RootState } from './reducers';
-import { feedListSelectors, selectAccessToken, type FeedListKey } from './selectors';
+import {
+  feedListSelectors,
+  selectAccessToken,
+  selectUserData,
+  type FeedListKey,
+} from './selectors';
 import type { ContentItem } from '../api/types';
 import { contentItems } from '../utils/contentItems';
 import { isRecord } from '../utils/isRecord';
@@ -33,6 +38,27 @@ const receive = byField<(payload: ContentItem[]) => UnknownAction>(
 type Item = Record<string, unknown>;
 type Lists = Partial<Record<FeedListKey, Item[]>>;
 type Entry = { session: string; lists: Lists };
+
+/**
+ * The session an entry belongs to: the subscriber's number with the token, so that a token
+ * the service hands to more than one subscriber draws nobody else's lists. Entries written
+ * with the token alone match no session: they are removed, and the lists asked for again.
+ */
+export function keptListsSession(token: string, number: string): string {
+  return secretStamp(`${number}\u0000${token}`);
+}
+
+/** The session of the signed-in subscriber, or null when nobody is signed in. */
+export function keptSession(state: RootState): string | null {
+  const token = selectAccessToken(state);
+  if (token === null) return null;
+  const record = selectUserData(state);
+  const number = isRecord(record) ? record.msisdn : undefined;
+  return keptListsSession(
+    token,
+    typeof number === 'string' || typeof number === 'number' ? String(number) : '',
+  );
+}
 
 /** Bytes of a text in UTF-8. */
 export function utf8Length(text: string): number {
@@ -101,7 +127,7 @@ export const isKeptDraw = (list: object): boolean => drawn.has(list);
  * never overtaken by an earlier write.
  */
 export function keepFeedLists(store: Store, storage: KeyValueStorage = AsyncStorage) {
-  let token = selectAccessToken(store.getState());
+  let session = keptSession(store.getState());
   let kept: Lists = {};
   const seen = new Map<FeedListKey, unknown>(
     listKeys.map((key) => [key, feedListSelectors[key](store.getState())]),
@@ -120,26 +146,26 @@ export function keepFeedLists(store: Store, storage: KeyValueStorage = AsyncStor
     writeQueued = true;
     void step(async () => {
       writeQueued = false;
-      if (token === null) return;
-      const entry: Entry = { session: secretStamp(token), lists: kept };
+      if (session === null) return;
+      const entry: Entry = { session, lists: kept };
       await storage.setItem(KEPT_LISTS_ENTRY, JSON.stringify(entry));
     });
   };
 
   const onChange = () => {
     const state = store.getState();
-    const nowToken = selectAccessToken(state);
-    if (nowToken !== token) {
-      token = nowToken;
+    const nowSession = keptSession(state);
+    if (nowSession !== session) {
+      session = nowSession;
       kept = {};
-      if (token === null) void remove();
+      if (session === null) void remove();
     }
     let changed = false;
     for (const key of listKeys) {
       const list = feedListSelectors[key](state);
       if (list === seen.get(key)) continue;
       seen.set(key, list);
-      if (token === null || !Array.isArray(list) || drawn.has(list)) continue;
+      if (session === null || !Array.isArray(list) || drawn.has(list)) continue;
       kept = { ...kept, [key]: keptPart(list) };
       changed = true;
     }
@@ -150,10 +176,10 @@ export function keepFeedLists(store: Store, storage: KeyValueStorage = AsyncStor
   // First of all the kept lists of this session are read back: drawn into the lists that no
   // answer has reached yet, and kept on beside the answers.
   void step(async () => {
-    if (token === null) return;
+    if (session === null) return;
     const text = await storage.getItem(KEPT_LISTS_ENTRY);
     if (text === null) return;
-    const stored = readEntry(text, secretStamp(token));
+    const stored = readEntry(text, session);
     if (stored === undefined) {
       await storage.removeItem(KEPT_LISTS_ENTRY);
       return;

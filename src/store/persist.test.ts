@@ -4,7 +4,7 @@ import { createStore } from './index';
 import * as A from './actions';
 import { secretStamp, splitStorage, type KeyValueStorage } from './persist';
 import { initialState } from './reducers';
-import { memoryStorage, restored } from './testing';
+import { memoryStorage, restored } from '../../testing/store';
 import storedBlob from './__fixtures__/stored-blob.json';
 
 const PLAIN = 'persist:root';
@@ -279,5 +279,39 @@ describe('kept state', () => {
     await persistor.flush();
     expect(store.getState().accessTokenReducer.accessToken).toBe('tok-2');
     error.mockRestore();
+  });
+});
+
+describe('a subscriber record too large to keep', () => {
+  it('keeps the fields the app reads: the next start is signed in with them', async () => {
+    const plain = memoryStorage();
+    const secret = memoryStorage();
+    const first = await start(plain, secret);
+    const record = {
+      subId: 4101,
+      msisdn: '971501234567',
+      subDate: '2026-01-15 10:22:31',
+      nextRenew: '2026-12-29',
+      creditsAvailable: 35,
+      srvcost: 'AED 11 / week',
+      opName: 'Etisalat',
+      subRef1StrExt: { countryid: 5, tcLink: 'https://kivo.example/t', history: 'h'.repeat(1e6) },
+      history: Array.from({ length: 5000 }, (_, i) => ({ at: i, note: 'renewed' })),
+    };
+    first.store.dispatch(A.setUserData(record));
+    first.store.dispatch(A.setAccessToken('tok-1'));
+    first.store.dispatch(A.changeTheme('pink'));
+    await first.persistor.flush();
+    // The session has the whole record; the keychain entry stays small.
+    expect(first.store.getState().accessTokenReducer.userData).toBe(record);
+    expect(secret.map.get(SECRET)?.length).toBeLessThan(1024);
+
+    const second = await start(plain, secret);
+    const { history, subRef1StrExt, ...used } = record;
+    expect([history.length, subRef1StrExt.history.length]).toEqual([5000, 1e6]);
+    expect(second.store.getState().accessTokenReducer).toEqual({
+      accessToken: 'tok-1',
+      userData: { ...used, subRef1StrExt: { countryid: 5, tcLink: 'https://kivo.example/t' } },
+    });
   });
 });

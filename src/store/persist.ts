@@ -250,6 +250,36 @@ async function plainEntryToWrite(
   return entry;
 }
 
+/** What the app reads of a subscriber record; the rest is not kept, so the keychain entry stays small. */
+const SUBSCRIBER_FIELDS = [
+  'subId',
+  'msisdn',
+  'subDate',
+  'nextRenew',
+  'creditsAvailable',
+  'srvcost',
+  'opName',
+] as const;
+const SUBSCRIPTION_FIELDS = ['countryid', 'tcLink'] as const;
+
+function picked(record: Record<string, unknown>, fields: readonly string[]) {
+  return Object.fromEntries(
+    fields.filter((f) => Object.hasOwn(record, f)).map((f) => [f, record[f]]),
+  );
+}
+
+/** The token slice's text as kept: its subscriber record holds the fields the app reads only. */
+export function keptSecretText(text: string): string {
+  const slice = parseJson(text);
+  if (!isRecord(slice) || !isRecord(slice.userData)) return text;
+  const record = slice.userData;
+  const kept = picked(record, SUBSCRIBER_FIELDS);
+  if (isRecord(record.subRef1StrExt)) {
+    kept.subRef1StrExt = picked(record.subRef1StrExt, SUBSCRIPTION_FIELDS);
+  }
+  return JSON.stringify({ ...slice, userData: kept });
+}
+
 /**
  * One storage for redux-persist's "root" entry that sends the token slice to
  * secure storage and the rest to the plain key-value storage. Held slices are
@@ -264,7 +294,7 @@ export function splitStorage(
     const outer = parseJson(value);
     if (!isRecord(outer)) return plain.setItem(PLAIN_ENTRY, value);
     const { [SECRET_SLICE]: secretSlice, ...rest } = outer;
-    const secretText = typeof secretSlice === 'string' ? secretSlice : null;
+    const secretText = typeof secretSlice === 'string' ? keptSecretText(secretSlice) : null;
     const entry = await plainEntryToWrite(plain, rest, secretText, record);
     // The two entries change together, or the stamp would no longer match.
     if (entry === null) return;

@@ -1,6 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import type { KeyValueStorage } from './persist';
+import type { SecureStorageModule } from './secureStorage.types';
+import type { Twin } from '../utils/twin';
 
 // The keychain entries stay on this phone: out of backups and off a new phone. An update keeps
 // an item's accessibility, so the entries live under a service of their own, where each one is
@@ -47,3 +49,6 @@ export const secureStorage: KeyValueStorage = {
     if (!(await isMoved(key))) await SecureStore.deleteItemAsync(key, EARLIER);
   },
 };
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./secureStorage.ios'), SecureStorageModule>;

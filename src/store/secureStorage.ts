@@ -1,6 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
 import type { KeyValueStorage } from './persist';
+import type { SecureStorageModule } from './secureStorage.types';
+import type { Twin } from '../utils/twin';
 
 // Android's keystore has no accessibility setting to move entries to: an entry is only ever
 // written over, never removed before a write.
@@ -10,3 +12,6 @@ export const secureStorage: KeyValueStorage = {
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   removeItem: (key) => SecureStore.deleteItemAsync(key),
 };
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./secureStorage'), SecureStorageModule>;

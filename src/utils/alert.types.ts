@@ -1,12 +1,9 @@
+import type { TranslationKey } from '../config/translations';
 import type { ReactNode } from 'react';
-
-import type * as Module from './alert';
-import type { Twin } from './twin';
 
 export type AlertModule = {
   /** Shows a dialog with the title and one "OK" button. Does not wait. */
-  showAlert: (title: string) => void;
+  showAlert: (title: TranslationKey) => void;
   /** Draws the open alert, where the platform draws it itself nothing. */
   AlertHost: () => ReactNode;
 };
-export type Checked = Twin<typeof Module, AlertModule>;

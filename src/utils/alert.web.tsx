@@ -1,6 +1,9 @@
 import { i18next } from '../config/i18n';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertModule } from './alert.types';
+import type { Twin } from './twin';
+import type { TranslationKey } from '../config/translations';
 
 // Browsers have no native alert that leaves the page running, so the app draws its own.
 // Titles wait in a queue; the host shows the oldest one until it is dismissed.
@@ -22,7 +25,7 @@ function subscribe(listener: () => void): () => void {
 const current = () => queue;
 
 /** Shows a dialog with the title and one "OK" button, in the app's language. Does not wait. */
-export function showAlert(title: string): void {
+export function showAlert(title: TranslationKey): void {
   setQueue([...queue, i18next.t(title)]);
 }
 
@@ -77,3 +80,6 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'flex-end', paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontSize: 15, fontWeight: '600', color: '#00897b' },
 });
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./alert.web'), AlertModule>;

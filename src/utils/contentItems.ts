@@ -108,3 +108,9 @@ export function itemTitle(item: ContentItem, fallback: string): string {
   const title = shownTitle(item);
   return title.trim() === '' ? fallback : title;
 }
+
+/** Whether two records are the same item: the same `id`, or the same record where one has none. */
+export function sameItem(a: ContentItem, b: ContentItem): boolean {
+  if (a === b) return true;
+  return a.id !== undefined && a.id !== null && a.id === b.id;
+}

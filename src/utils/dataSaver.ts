@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../config/translations';
 import { useSyncExternalStore } from 'react';
 
 import { useAppSelector } from '../store/hooks';
@@ -24,7 +25,7 @@ export function saverApplies(choice: DataSaverChoice, costly: boolean): boolean 
 }
 
 /** The choices in the order the menu offers them, with their texts' keys. */
-export const dataSaverChoices: readonly { key: string; value: DataSaverChoice }[] = [
+export const dataSaverChoices: readonly { key: TranslationKey; value: DataSaverChoice }[] = [
   { key: 'data_saver_mobile', value: null },
   { key: 'data_saver_on', value: 'on' },
   { key: 'data_saver_off', value: 'off' },

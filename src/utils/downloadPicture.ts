@@ -1,3 +1,4 @@
+import type { TranslationKey } from '../config/translations';
 import { currentSession } from '../api/session';
 import { showAlert } from './alert';
 import { within } from './fetchWithin';
@@ -14,7 +15,7 @@ export type TransferOptions = {
   onProgress?: (fraction: number | null) => void;
 };
 
-const targets: Record<PictureTarget, { folder: string; saved: string }> = {
+const targets: Record<PictureTarget, { folder: string; saved: TranslationKey }> = {
   gif: { folder: 'Kivoland/Gif', saved: 'Gif Downloaded Successfully.' },
   image: { folder: '', saved: 'Image Downloaded Successfully.' },
 };
@@ -40,7 +41,7 @@ export async function downloadPicture(
 ): Promise<void> {
   if (typeof address !== 'string') return;
   const session = currentSession();
-  const say = (title: string) => {
+  const say = (title: TranslationKey) => {
     if (!session.ended) showAlert(title);
   };
   const { folder, saved } = targets[target];

@@ -4,6 +4,15 @@ import { readsRightToLeft } from './scriptDirection';
 
 export { readsRightToLeft };
 
+/**
+ * Whether a language is found by a search text: its own name or its English name contains the
+ * text, letters compared with their case.
+ */
+export function languageMatches(code: string, text: string): boolean {
+  const row = languageRow(code);
+  return languageFromCode(code).includes(text) || (row?.englishName.includes(text) ?? false);
+}
+
 /** The display name of a language code, in that language; an unknown code is shown as it is. */
 export function languageFromCode(code: string): string {
   return languageRow(code)?.ownName ?? code;

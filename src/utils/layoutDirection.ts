@@ -3,6 +3,8 @@ import type { i18n } from 'i18next';
 import { I18nManager } from 'react-native';
 
 import { readsRightToLeft } from './scriptDirection';
+import type { LayoutDirectionModule } from './layoutDirection.types';
+import type { Twin } from './twin';
 
 /**
  * Lays the app out in `language`'s direction. React Native fixes the direction when the app
@@ -29,3 +31,6 @@ export const swapsLeftAndRight = true;
 
 /** A phone changes direction only through `applyLayoutDirection` and its restart. */
 export function followLanguage(_lookup: i18n): void {}
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./layoutDirection'), LayoutDirectionModule>;

@@ -1,8 +1,5 @@
 import type { i18n } from 'i18next';
 
-import type * as Module from './layoutDirection';
-import type { Twin } from './twin';
-
 export type LayoutDirectionModule = {
   /** Lays the app out in the language's direction; true when the app restarts for it. */
   applyLayoutDirection: (language: string) => boolean;
@@ -13,4 +10,3 @@ export type LayoutDirectionModule = {
   /** Whether the platform itself swaps left and right in a right-to-left layout. */
   swapsLeftAndRight: boolean;
 };
-export type Checked = Twin<typeof Module, LayoutDirectionModule>;

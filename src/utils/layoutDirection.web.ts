@@ -2,6 +2,8 @@ import type { i18n } from 'i18next';
 import { useSyncExternalStore } from 'react';
 
 import { readsRightToLeft } from './scriptDirection';
+import type { LayoutDirectionModule } from './layoutDirection.types';
+import type { Twin } from './twin';
 
 const listeners = new Set<() => void>();
 const subscribe = (listener: () => void) => {
@@ -36,3 +38,6 @@ export function useRightToLeft(): boolean {
 
 /** The browser keeps left and right where they are; only start and end follow the direction. */
 export const swapsLeftAndRight = false;
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./layoutDirection.web'), LayoutDirectionModule>;

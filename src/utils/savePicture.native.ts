@@ -5,7 +5,8 @@ import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { pageAddress } from './pageAddress';
 import { MAX_PICTURE_BYTES, namedByType, PICTURE_HEAD_BYTES, pictureType } from './pictureFile';
-import type { FetchedPicture } from './savePicture.types';
+import type { FetchedPicture, SavePictureModule } from './savePicture.types';
+import type { Twin } from './twin';
 
 // Android 10 (API 29) and later save into the shared collections without a permission,
 // and no longer grant WRITE_EXTERNAL_STORAGE.
@@ -185,3 +186,6 @@ export async function savePicture(
     await picture.release();
   }
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./savePicture.native'), SavePictureModule>;

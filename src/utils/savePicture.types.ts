@@ -1,6 +1,5 @@
+import type { TranslationKey } from '../config/translations';
 import type { PictureType } from './pictureFile';
-import type * as Module from './savePicture';
-import type { Twin } from './twin';
 
 /** A downloaded picture held by the app until `release`: a cache file, or in the browser a blob. */
 export type FetchedPicture = {
@@ -22,7 +21,7 @@ export type SavePictureModule = {
     onProgress?: (fraction: number | null) => void,
   ) => Promise<FetchedPicture>;
   /** The text of the alert shown when the platform refuses the permission. */
-  permissionRefused: () => string;
+  permissionRefused: () => TranslationKey;
   /** Whether the app may save pictures (asks where the platform asks). */
   mayWritePictures: () => Promise<boolean>;
   /** Saves the picture at `address` as `fileName` under `folder`; rejects when that fails. */
@@ -34,4 +33,3 @@ export type SavePictureModule = {
     onProgress?: (fraction: number | null) => void,
   ) => Promise<void>;
 };
-export type Checked = Twin<typeof Module, SavePictureModule>;

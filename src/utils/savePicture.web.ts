@@ -6,10 +6,12 @@ import {
   pictureType,
   UnreadablePicture,
 } from './pictureFile';
-import type { FetchedPicture } from './savePicture.types';
+import type { FetchedPicture, SavePictureModule } from './savePicture.types';
+import type { TranslationKey } from '../config/translations';
+import type { Twin } from './twin';
 
 /** Not shown: browsers ask nothing before a download. */
-export const permissionRefused = () => 'Storage Permission Not Granted';
+export const permissionRefused = (): TranslationKey => 'Storage Permission Not Granted';
 
 /** Browsers ask nothing before a download. */
 export async function mayWritePictures(): Promise<boolean> {
@@ -100,3 +102,6 @@ export async function savePicture(
   // The download has taken the blob once the click has been handled.
   setTimeout(() => void picture.release(), 0);
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./savePicture.web'), SavePictureModule>;

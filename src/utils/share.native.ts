@@ -5,7 +5,8 @@ import { Share } from 'react-native';
 import { settings } from '../config/settings';
 import { namedByType } from './pictureFile';
 import { fetchPicture } from './savePicture.native';
-import type { ShareRequest, ShareOutcome } from './share.types';
+import type { ShareRequest, ShareOutcome, ShareModule } from './share.types';
+import type { Twin } from './twin';
 
 /** Shared pictures wait here while the share sheet has them. */
 const sharedFolder = () => new Directory(Paths.cache, 'shared');
@@ -65,3 +66,6 @@ export async function share(request: ShareRequest): Promise<ShareOutcome> {
     return request.signal.aborted ? 'shared' : 'failed';
   }
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./share.native'), ShareModule>;

@@ -1,6 +1,3 @@
-import type * as Module from './share';
-import type { Twin } from './twin';
-
 export type ShareRequest = {
   /** The item's title: the message beside a link, the subject of a picture. */
   title: string;
@@ -25,4 +22,3 @@ export type ShareModule = {
   /** Removes picture files left behind by shares (the phones keep them in the cache). */
   clearSharedFiles: () => void;
 };
-export type Checked = Twin<typeof Module, ShareModule>;

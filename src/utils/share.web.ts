@@ -2,7 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 
 import { namedByType } from './pictureFile';
 import { fetchPicture } from './savePicture.web';
-import type { ShareRequest, ShareOutcome } from './share.types';
+import type { ShareRequest, ShareOutcome, ShareModule } from './share.types';
+import type { Twin } from './twin';
 
 /** Links lead to this very build: the page's own origin. */
 export function linkOrigin(): string | null {
@@ -57,3 +58,6 @@ export async function share(request: ShareRequest): Promise<ShareOutcome> {
     return 'failed';
   }
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./share.web'), ShareModule>;

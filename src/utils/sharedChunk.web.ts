@@ -4,6 +4,8 @@
  * modules run only once it is in. Its address is in the page (`scripts/webPage.ts` writes it).
  */
 import { SHARED_CHUNK_META } from '../config/webPageIds';
+import type { SharedChunkModule } from './sharedChunk.types';
+import type { Twin } from './twin';
 
 type ChunkLoader = (path: string) => Promise<void>;
 type MetroGlobal = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
@@ -39,3 +41,6 @@ export function loadChunksWithSharedCode(): void {
     Promise.all([loadSharedCode(), (loadChunk as ChunkLoader)(path)]).then(() => undefined);
   metro[key] = withShared;
 }
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./sharedChunk.web'), SharedChunkModule>;

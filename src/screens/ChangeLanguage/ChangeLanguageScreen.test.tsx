@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { renderScreens } from '../../app/testing';
+import { renderScreens } from '../../../testing/app';
 import { i18next } from '../../config/i18n';
 import * as language from '../../utils/language';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';
@@ -17,23 +17,32 @@ async function showLanguages() {
   return drawn;
 }
 
-const english = () => screen.queryByRole('button', { name: 'English' });
 const search = (text: string) =>
   fireEvent.changeText(screen.getByLabelText('Search Language'), text);
 
 describe('language screen', () => {
-  it('narrows the list as shown, by exact letters, until the field is empty', async () => {
+  it.each([
+    [
+      ['ار', 'ا'],
+      ['العربية', 'اردو'],
+    ],
+    [
+      ['ار', 'x', 'ا'],
+      ['العربية', 'اردو'],
+    ],
+    [['english', 'E'], ['English']],
+    [['Arabic'], ['العربية']],
+    [['Urdu'], ['اردو']],
+    [['arabic'], []],
+    [
+      ['Eng', ''],
+      ['English', 'العربية', 'اردو'],
+    ],
+  ])('typed %j, it lists %j: each text filters the whole list', async (typed, shown) => {
     await showLanguages();
-    expect(english()?.props.accessibilityState).toMatchObject({ selected: true });
-    search('english');
-    expect(english()).toBeNull();
-    search('E');
-    // Narrowing goes on from the list as shown, so the emptied list stays empty.
-    expect(english()).toBeNull();
-    search('');
-    expect(english()).toBeTruthy();
-    search('Eng');
-    expect(english()).toBeTruthy();
+    for (const text of typed) search(text);
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(names.filter((name) => ['English', 'العربية', 'اردو'].includes(name))).toEqual(shown);
   });
 
   it('saves once, shows the spinner, then reloads the locale and goes back after 500 ms', async () => {

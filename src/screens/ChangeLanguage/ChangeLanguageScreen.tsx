@@ -4,10 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BackHeader, Icon, Screen, Text, TextInput } from '../../components';
+import { loadScriptFace } from '../../components/scriptFace';
 import { BaseSetting, useCurrentTheme } from '../../config';
 import { onChangeLanguage } from '../../store/actions';
 import { useAppDispatch } from '../../store/hooks';
-import { languageFromCode, reloadLocale } from '../../utils/language';
+import { languageFromCode, languageMatches, reloadLocale } from '../../utils/language';
 
 const SAVE_DELAY_MS = 500;
 const allCodes: readonly string[] = BaseSetting.languageSupport;
@@ -20,15 +21,9 @@ export function ChangeLanguageScreen() {
 
   const [busy, setBusy] = useState(false);
   const [search, setSearch] = useState('');
-  const [codes, setCodes] = useState(allCodes);
   const [selected, setSelected] = useState(i18n.language);
-
-  const onSearch = (text: string) => {
-    setSearch(text);
-    setCodes(
-      text === '' ? allCodes : codes.filter((code) => languageFromCode(code).includes(text)),
-    );
-  };
+  // Each text filters the whole list, so deleting letters brings languages back.
+  const codes = search === '' ? allCodes : allCodes.filter((code) => languageMatches(code, search));
 
   // A second tap can come before the spinner is drawn.
   const saving = useRef(false);
@@ -37,6 +32,8 @@ export function ChangeLanguageScreen() {
     saving.current = true;
     setBusy(true);
     const previous = i18n.language;
+    // Its Arabic-script face is asked for at once: the screens behind have it when they show.
+    loadScriptFace(selected);
     dispatch(onChangeLanguage(selected));
     i18n.changeLanguage(selected).catch(() => undefined);
     setTimeout(() => {
@@ -69,7 +66,7 @@ export function ChangeLanguageScreen() {
         rightAccessibilityLabel={t('save')}
       />
       <View style={styles.search}>
-        <TextInput placeholder={t('search_language')} value={search} onChangeText={onSearch} />
+        <TextInput placeholder={t('search_language')} value={search} onChangeText={setSearch} />
       </View>
       <FlatList
         data={codes}

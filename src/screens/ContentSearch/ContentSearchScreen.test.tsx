@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { LocalService } from '../../../local-service';
 import { startTestService, until } from '../../../testing/service';
 import { loginRequest } from '../../api';
-import { renderScreens } from '../../app/testing';
+import { renderScreens } from '../../../testing/app';
 import * as A from '../../store/actions';
 import { ContentSearchScreen } from './ContentSearchScreen';
 
@@ -79,12 +79,8 @@ describe('content search screen', () => {
     await showSearch();
     expect(screen.getByText('Search any Videos')).toBeOnTheScreen();
     fireEvent.changeText(field(), 'Fun');
-    // In pool order, an item in two lists twice; "fun dog" differs in case; riddles are elsewhere.
-    expect(buttonNames().filter((name) => name.includes('Fun'))).toEqual([
-      'Fun Cat',
-      'Fun Cat',
-      'Big Fun',
-    ]);
+    // In pool order, an item in two lists once; "fun dog" differs in case; riddles are elsewhere.
+    expect(buttonNames().filter((name) => name.includes('Fun'))).toEqual(['Fun Cat', 'Big Fun']);
     expect(searches()).toEqual([]);
   });
 

@@ -18,6 +18,7 @@ import type { MainStackParamList } from '../../app/routes';
 import { CategoryTabBar } from '../../components/CategoryTabBar';
 import { EventCard, Icon, Image, Screen, Text, TextInput, TitleShade } from '../../components';
 import { BaseColor, Images, useCurrentTheme } from '../../config';
+import { ICON_CONTRAST, readableOn } from '../../config/contrast';
 import { isGifItem, posterAddress, rowKeys, shownTitle } from '../../utils/contentItems';
 import { useRightToLeft } from '../../utils/layoutDirection';
 import { MissingCountryNotice } from '../Home/MissingCountryNotice';
@@ -31,6 +32,7 @@ export function ContentSearchScreen() {
   const direction = useRightToLeft() ? 'rtl' : 'ltr';
   const navigation = useNavigation<StackNavigationProp<MainStackParamList>>();
   const { width } = useWindowDimensions();
+  const { colors, ink } = useCurrentTheme();
   const {
     query,
     setQuery,
@@ -77,7 +79,11 @@ export function ContentSearchScreen() {
               onPress={searchQuery}
               style={styles.magnifier}
             >
-              <Icon name="search" size={18} color={BaseColor.grayColor} />
+              <Icon
+                name="search"
+                size={18}
+                color={readableOn(colors.primaryDark, BaseColor.grayColor, ICON_CONTRAST)}
+              />
             </TouchableOpacity>
           }
         />
@@ -96,7 +102,7 @@ export function ContentSearchScreen() {
               onPress={() => chooseSuggestion(item)}
               style={[styles.suggestion, { borderBottomColor: BaseColor.dividerColor }]}
             >
-              <Icon name="search" size={18} color={BaseColor.grayColor} />
+              <Icon name="search" size={18} color={ink.grayIcon} />
               <Text numberOfLines={1} style={styles.suggestionText}>
                 {shownTitle(item)}
               </Text>

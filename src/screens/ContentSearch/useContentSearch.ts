@@ -87,10 +87,7 @@ export function useContentSearch() {
     });
   };
 
-  const suggestions =
-    suggesting && query !== ''
-      ? pool.filter((item) => shownTitle(item) !== '' && shownTitle(item).includes(query))
-      : [];
+  const suggestions = suggesting && query !== '' ? suggested(pool, query) : [];
 
   return {
     query,
@@ -116,4 +113,15 @@ export function useContentSearch() {
       reset();
     },
   };
+}
+
+/** The items of the pool whose titles hold the query, each title once (an item sits in several lists). */
+function suggested(pool: readonly ContentItem[], query: string): ContentItem[] {
+  const titles = new Set<string>();
+  return pool.filter((item) => {
+    const title = shownTitle(item);
+    if (title === '' || !title.includes(query) || titles.has(title)) return false;
+    titles.add(title);
+    return true;
+  });
 }

@@ -13,7 +13,7 @@ import { Header, Icon, Image, NoConnectionLine, Screen } from '../../components'
 import { Images, useCurrentTheme } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { keepFavourites } from '../../store/keptFavourites';
-import { keepFeedLists } from '../../store/keptLists';
+import { isKeptDraw, keepFeedLists } from '../../store/keptLists';
 import type { RootState } from '../../store/reducers';
 import {
   feedListSelectors,
@@ -71,7 +71,8 @@ function useKeptLists() {
 
 /**
  * Whether the phone has no connection at all. Each time the connection comes back, the lists
- * that are still empty are asked for once more with their start-up request.
+ * that are still empty, and those still drawn from the last start, are asked for once more with
+ * their start-up request.
  */
 function useOffline(): boolean {
   const dispatch = useAppDispatch();
@@ -89,7 +90,8 @@ function useOffline(): boolean {
       const token = selectAccessToken(state) ?? '';
       const country = selectCountryId(state);
       for (const [list, request] of startUpLists) {
-        if (feedListSelectors[list](state).length > 0) continue;
+        const items = feedListSelectors[list](state);
+        if (items.length > 0 && !isKeptDraw(items)) continue;
         void dispatch(request(token, country, '10', '1'));
       }
     });

@@ -1,20 +1,21 @@
 import { categoryPictures } from '../../app/firstScreens';
 import { feedOperations, type FeedOperation } from '../../api';
+import type { TranslationKey } from '../../config/translations';
 import { byField, type FeedListKey } from '../../store/feedLists';
 
 export type FeedSection = {
-  title: string;
+  title: TranslationKey;
   list: FeedListKey;
   /** Video cards open the player; meme cards open the GIF viewer. */
   card: 'video' | 'meme';
   /** "View More" opens the list screen with this title, or the meme grid when absent. */
-  viewMoreTitle?: string;
+  viewMoreTitle?: TranslationKey;
 };
 
 export type FeedPageConfig = {
   key: 'all' | 'funny' | 'riddles' | 'memes';
   /** Tab title, shown as written. */
-  title: string;
+  title: TranslationKey;
   icon: (typeof categoryPictures)[keyof typeof categoryPictures];
   /** The New Release carousel above the sections. */
   carousel: boolean;
@@ -25,13 +26,21 @@ export type FeedPageConfig = {
   loadMore: FeedOperation[];
 };
 
-const video = (title: string, list: FeedListKey, viewMoreTitle?: string): FeedSection => ({
+const video = (
+  title: TranslationKey,
+  list: FeedListKey,
+  viewMoreTitle?: TranslationKey,
+): FeedSection => ({
   title,
   list,
   card: 'video',
   viewMoreTitle,
 });
-const meme = (title: string, list: FeedListKey): FeedSection => ({ title, list, card: 'meme' });
+const meme = (title: TranslationKey, list: FeedListKey): FeedSection => ({
+  title,
+  list,
+  card: 'meme',
+});
 
 /** The operation that asks for each list. */
 const listOperations = byField((list) => feedOperations[list.operation]);

@@ -20,7 +20,7 @@ export function ImageDownloadScreen({ route }: Props) {
           {t('Save this picture')}
         </Text>
         <Text body2 grayColor textAlign="center" style={styles.caption}>
-          It goes into your phone&apos;s pictures.
+          {t("It goes into your phone's pictures.")}
         </Text>
         {picture !== null && (
           <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />

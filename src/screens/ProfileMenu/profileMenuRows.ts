@@ -1,9 +1,10 @@
 import type { PlainRoute } from '../../app/routes';
+import type { TranslationKey } from '../../config/translations';
 
 export type ProfileMenuRow =
-  | { caption: string }
+  | { caption: TranslationKey }
   | {
-      label: string;
+      label: TranslationKey;
       icon?: string;
       /** Grey text before the chevron: the current language's name, or the saver's choice. */
       note?: 'language' | 'saver';

@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../components/Icon';
 import { Text } from '../../components/Text';
 import { BaseColor, useCurrentTheme } from '../../config';
-import type { CountryPickerProps } from './CountryPicker.types';
+import type { CountryPickerProps, CountryPickerModule } from './CountryPicker.types';
+import type { Twin } from '../../utils/twin';
 
 /**
  * iOS's own form: a field that opens the 216-point wheel in a sheet at the bottom, in the
@@ -93,3 +94,6 @@ const styles = StyleSheet.create({
   },
   done: { minWidth: 64, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
 });
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./CountryPicker.ios'), CountryPickerModule>;

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { BaseColor } from '../../config';
-import type { CountryPickerProps } from './CountryPicker.types';
+import type { CountryPickerProps, CountryPickerModule } from './CountryPicker.types';
+import type { Twin } from '../../utils/twin';
 
 /** Android's drop-down (a `<select>` in the browser). */
 export function CountryPicker({ countries, value, onChange, width }: CountryPickerProps) {
@@ -33,3 +34,6 @@ const styles = StyleSheet.create({
     color: BaseColor.whiteColor,
   },
 });
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./CountryPicker'), CountryPickerModule>;

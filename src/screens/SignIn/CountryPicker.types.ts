@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
 
 import type { CountryEntry } from '../../api/countries';
-import type { Twin } from '../../utils/twin';
-// eslint-disable-next-line import/no-duplicates -- the linter resolves both to the iOS twin
-import type * as Module from './CountryPicker';
 // Neither type check resolves the iOS twin by itself.
-// eslint-disable-next-line import/no-duplicates
-import type * as Ios from './CountryPicker.ios';
 
 export type CountryPickerProps = {
   countries: readonly CountryEntry[];
@@ -19,7 +14,3 @@ export type CountryPickerProps = {
 export type CountryPickerModule = {
   CountryPicker: (props: CountryPickerProps) => ReactNode;
 };
-export type Checked = [
-  Twin<typeof Module, CountryPickerModule>,
-  Twin<typeof Ios, CountryPickerModule>,
-];

@@ -29,7 +29,7 @@ import { BaseColor, Images } from '../../config';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { selectLoginLoading } from '../../store/selectors';
 import { CountryPicker } from './CountryPicker';
-import { composeMobileNumber } from './mobileNumber';
+import { composeMobileNumber, hasNoDigits, typedNumber } from './mobileNumber';
 
 const flags: Record<string, ImageSourcePropType> = {
   '971': Images.uae,
@@ -70,7 +70,7 @@ export function SignInScreen() {
   }, [listAttempt]);
 
   const onContinue = () => {
-    if (number === '') {
+    if (hasNoDigits(number)) {
       setNumberMark(false);
       return;
     }
@@ -113,12 +113,15 @@ export function SignInScreen() {
               )}
               <TextInput
                 style={styles.gap}
-                keyboardType="number-pad"
+                keyboardType="phone-pad"
+                inputMode="tel"
                 leftToRight
                 placeholder=""
                 accessibilityLabel={t('Mobile number')}
                 value={number}
-                onChangeText={setNumber}
+                onChangeText={(text) => setNumber(typedNumber(text))}
+                onSubmitEditing={onContinue}
+                returnKeyType="go"
                 onFocus={() => setNumberMark(true)}
                 success={numberMark}
                 iconRight={() =>
@@ -135,6 +138,13 @@ export function SignInScreen() {
                   </View>
                 )}
               />
+              {!numberMark && (
+                <View accessibilityLiveRegion="polite" style={styles.gap}>
+                  <Text whiteColor textAlign="center">
+                    {t('Enter your mobile number to continue.')}
+                  </Text>
+                </View>
+              )}
               <Button full loading={loading} style={styles.gap} onPress={onContinue}>
                 {t('Continue')}
               </Button>

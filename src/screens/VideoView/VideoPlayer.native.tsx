@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fullscreenOrientation } from './fullscreenOrientation';
-import type { VideoPlayerProps } from './VideoPlayer.types';
+import type { VideoPlayerProps, VideoPlayerModule } from './VideoPlayer.types';
+import type { Twin } from '../../utils/twin';
 
 /** The platform's player holds all it needs. */
 export function prepareVideoPlayer(): void {}
@@ -48,3 +49,6 @@ export function VideoPlayer({ source, onFullscreenEnter, onFullscreenExit }: Vid
 const styles = StyleSheet.create({
   player: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#000' },
 });
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./VideoPlayer.native'), VideoPlayerModule>;

@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
 
-import type { Twin } from '../../utils/twin';
-import type * as Module from './VideoPlayer';
-
 export type VideoPlayerProps = {
   /** The stream address; empty plays nothing. */
   source: string;
@@ -19,4 +16,3 @@ export type VideoPlayerModule = {
   /** Fetches ahead what the player will need that the app does not hold yet. */
   prepareVideoPlayer: () => void;
 };
-export type Checked = Twin<typeof Module, VideoPlayerModule>;

@@ -2,7 +2,8 @@ import { createElement, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { hlsModule } from './loadHls';
-import type { VideoPlayerProps } from './VideoPlayer.types';
+import type { VideoPlayerProps, VideoPlayerModule } from './VideoPlayer.types';
+import type { Twin } from '../../utils/twin';
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
@@ -90,3 +91,6 @@ export function VideoPlayer({
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: '#000' },
 });
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./VideoPlayer.web'), VideoPlayerModule>;

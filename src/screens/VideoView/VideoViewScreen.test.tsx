@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import type { LocalService } from '../../../local-service';
 import { catalogueItem, SLOW_VIMEO_MS, slowVimeoIds } from '../../../local-service/catalogue';
 import type { ContentItem } from '../../api/types';
-import { renderWithStore } from '../../components/testing';
+import { renderWithStore } from '../../../testing/render';
 import { settings } from '../../config/settings';
 import { startTestService } from '../../../testing/service';
 import { VideoViewScreen } from './VideoViewScreen';
@@ -56,18 +56,23 @@ const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resol
 const nullCounts: Record<string, null> = { likes: null, views: null, downloads: null };
 
 describe('video screen', () => {
-  it('shows the item, its similar list in order, and plays its stream once the answer comes', async () => {
+  it('shows the item, its similar list in order without it, and plays its stream once the answer comes', async () => {
     const list = [funny(2), funny(0), funny(4)];
     const { navigation } = await open(list[1]!, list);
-    expect(screen.getAllByText('Cat & Mouse Chase')).toHaveLength(3); // header, title bar, row
+    expect(screen.getAllByText('Cat & Mouse Chase')).toHaveLength(2); // header, title bar
     expect(screen.getByText('Similar Videos')).toBeOnTheScreen();
-    const rows = screen.getAllByRole('button', { name: /^Watch Now / });
-    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(
-      list.map((i) => `Watch Now ${i.video_title}`),
-    );
+    const rows = () =>
+      screen.getAllByRole('button', { name: /^Watch Now / }).map((r) => r.props.accessibilityLabel);
+    const watch = (items: ContentItem[]) => items.map((i) => `Watch Now ${i.video_title}`);
+    expect(rows()).toEqual(watch([list[0]!, list[2]!]));
     await waitFor(() => playing(list[1]!));
     expect(configRequests().map((r) => r.path)).toEqual(['/video/310001000/config']);
     expect(configRequests()[0]?.headers).not.toHaveProperty('x-auth-token');
+
+    // The one chosen plays and leaves the list; the one it follows comes back into it.
+    choose(list[2]!);
+    expect(rows()).toEqual(watch([list[0]!, list[1]!]));
+    await waitFor(() => playing(list[2]!));
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -136,15 +141,14 @@ describe('video screen', () => {
     alert.mockRestore();
   });
 
-  it('choosing the video already playing asks nothing again', async () => {
+  it('the video playing is not in the list to be chosen again; its stream is asked for once', async () => {
     const item = funny(0);
     await open(item, [item]);
     await waitFor(() => playing(item));
-    choose(item);
-    fireEvent.press(screen.getByRole('button', { name: `Play ${item.video_title}` }));
+    expect(screen.queryByRole('button', { name: `Watch Now ${item.video_title}` })).toBeNull();
+    expect(screen.queryByRole('button', { name: `Play ${item.video_title}` })).toBeNull();
     await wait(50);
     expect(configRequests()).toHaveLength(1);
-    playing(item);
   });
 
   it('full screen hides the header, title bar and list, not the counts', async () => {
@@ -158,7 +162,7 @@ describe('video screen', () => {
     expect(within(screen.getByTestId('video-counts')).getByText(/Likes$/)).toBeOnTheScreen();
     fireEvent(screen.getByTestId('video-view'), 'fullscreenExit');
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(screen.getAllByText(String(item.video_title)).length).toBe(3);
+    expect(screen.getAllByText(String(item.video_title)).length).toBe(2); // header, title bar
   });
 
   it('a new item handed to the open screen becomes the current video', async () => {

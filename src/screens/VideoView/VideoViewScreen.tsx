@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -16,13 +16,14 @@ import {
 } from '../../components';
 import { Images, useCurrentTheme } from '../../config';
 import { useOffline } from '../../utils/connection';
-import { itemTitle, shownTitle } from '../../utils/contentItems';
+import { itemTitle, sameItem, shownTitle } from '../../utils/contentItems';
 import { useDataSaver } from '../../utils/dataSaver';
 import { shareItem } from '../../utils/shareItem';
 import { ItemHeart } from '../itemActions';
 import { likesText, SimilarVideoList } from './SimilarVideoList';
 import { useStream, type StreamState } from './useStream';
 import { VideoPlayer } from './VideoPlayer';
+import type { TranslationKey } from '../../config/translations';
 
 type Props = StackScreenProps<MainStackParamList, 'VideoView'>;
 
@@ -35,7 +36,7 @@ function Decoration({ children }: { children: ReactNode }) {
   );
 }
 
-const failureText: Record<Extract<StreamState, { phase: 'failed' }>['failure'], string> = {
+const failureText: Record<Extract<StreamState, { phase: 'failed' }>['failure'], TranslationKey> = {
   'not found': 'This video is not available.',
   failed: 'The video could not be loaded.',
   'time-out': 'The video took too long to load.',
@@ -43,7 +44,6 @@ const failureText: Record<Extract<StreamState, { phase: 'failed' }>['failure'], 
 
 export function VideoViewScreen({ route, navigation }: Props) {
   const { data, allData } = route.params;
-  const similar = allData;
   const { t } = useTranslation();
   const { colors } = useCurrentTheme();
   const [current, setCurrent] = useState(data);
@@ -54,6 +54,11 @@ export function VideoViewScreen({ route, navigation }: Props) {
     setGiven(data);
     setCurrent(data);
   }
+  // The list it came from, less the video playing.
+  const similar = useMemo(
+    () => allData.filter((item) => !sameItem(item, current)),
+    [allData, current],
+  );
   const saver = useDataSaver();
   const { stream, retry } = useStream(current, saver);
   // Back online, a stream that could not be had is asked for again.
@@ -67,7 +72,10 @@ export function VideoViewScreen({ route, navigation }: Props) {
 
   return (
     <Screen>
-      {!fullscreen && <BackHeader Videotitle={t(title)} onBack={() => navigation.goBack()} />}
+      {!fullscreen && (
+        // The service's title, looked up as itself: it reads as sent unless a table holds it.
+        <BackHeader Videotitle={t(title as TranslationKey)} onBack={() => navigation.goBack()} />
+      )}
       {offline && !fullscreen && <NoConnectionLine />}
       <View>
         <VideoPlayer

@@ -1,4 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { FullscreenOrientationModule } from './fullscreenOrientation.types';
+import type { Twin } from '../../utils/twin';
 
 /**
  * The app turns only for the full-screen player: it may take landscape while full screen is
@@ -11,3 +13,9 @@ export const fullscreenOrientation = {
       () => undefined,
     ),
 };
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<
+  typeof import('./fullscreenOrientation.ios'),
+  FullscreenOrientationModule
+>;

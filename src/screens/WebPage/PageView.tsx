@@ -3,7 +3,8 @@ import { BackHandler, Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { linkAction } from '../../utils/pageAddress';
-import type { PageViewProps } from './PageView.types';
+import type { PageViewProps, PageViewModule } from './PageView.types';
+import type { Twin } from '../../utils/twin';
 
 /** The platform's web view on one address, kept to the service's pages. */
 export default function PageView({ uri, origins, onClose }: PageViewProps) {
@@ -48,3 +49,6 @@ export default function PageView({ uri, origins, onClose }: PageViewProps) {
 }
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./PageView'), PageViewModule>;

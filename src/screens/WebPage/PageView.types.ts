@@ -1,8 +1,5 @@
 import type { ReactNode } from 'react';
 
-import type { Twin } from '../../utils/twin';
-import type * as Module from './PageView';
-
 export type PageViewProps = {
   uri: string;
   /** The origins whose pages load inside; other https links open in the system browser. */
@@ -15,4 +12,3 @@ export type PageViewModule = {
   /** Shows the web page at `uri`. */
   default: (props: PageViewProps) => ReactNode;
 };
-export type Checked = Twin<typeof Module, PageViewModule>;

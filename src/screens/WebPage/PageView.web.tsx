@@ -5,7 +5,8 @@ import { Button } from '../../components/Button';
 import { Text } from '../../components/Text';
 import { settings } from '../../config/settings';
 import { pageOrigin } from '../../utils/pageAddress';
-import type { PageViewProps } from './PageView.types';
+import type { PageViewProps, PageViewModule } from './PageView.types';
+import type { Twin } from '../../utils/twin';
 
 /**
  * The browser's web view: a frame on the address. Sandboxed without same-origin rights, so a
@@ -51,3 +52,6 @@ const styles = StyleSheet.create({
   elsewhere: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   open: { marginTop: 15, minWidth: 160 },
 });
+
+// This twin's exports, checked against the interface the twins share.
+export type Checked = Twin<typeof import('./PageView.web'), PageViewModule>;
