@@ -8,6 +8,7 @@ type Rgb = [number, number, number];
 
 const named: Record<string, string> = {
   white: '#ffffff',
+  gold: '#ffd700',
   black: '#000000',
   transparent: '#00000000',
 };
