@@ -8,7 +8,6 @@ type Rgb = [number, number, number];
 
 const named: Record<string, string> = {
   white: '#ffffff',
-  gold: '#ffd700',
   black: '#000000',
   transparent: '#00000000',
   gold: '#ffd700',
