@@ -43,7 +43,7 @@ module.exports = defineConfig([
       'src/store/**/*.ts',
       'src/utils/lazyModule.ts',
     ],
-    ignores: ['**/*.test.*', 'src/store/testing.ts'],
+    ignores: ['**/*.test.*'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',

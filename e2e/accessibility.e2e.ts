@@ -291,13 +291,6 @@ const screens: Screen[] = [
  */
 const excused: { rule: string; element: RegExp; why: string }[] = [
   {
-    rule: 'color-contrast',
-    element: /aria-label="Apply"/,
-    why:
-      "The dialogs draw Apply in the theme's primary colour on its card colour; the default " +
-      "theme's light set has #212223 on #292929, fixed theme data.",
-  },
-  {
     rule: 'label-content-name-mismatch',
     element: /aria-label="(Check-in|Check-out) \d{4}-\d\d-\d\d"/,
     why:

@@ -1,10 +1,16 @@
 import type { Locator } from 'playwright-core';
 
+import { ICON_CONTRAST, readableOn } from '../src/config/contrast';
 import { addDays, dayText } from '../src/utils/dates';
+
 import { signIn } from './flows';
 import { beforeEach, describe, expect, it, setupApp } from './harness';
 
 const app = setupApp();
+
+/** A "#rrggbb" colour as the browser reports it. */
+const drawn = (hex: string) =>
+  `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 let consoleProblems: string[] = [];
 beforeEach(() => {
@@ -152,13 +158,15 @@ describe('appearance', () => {
         .locator('div')
         .first()
         .evaluate((e) => getComputedStyle(e).color);
-    expect(await backColour()).toBe('rgb(33, 34, 35)');
+    // The default primary would vanish on its background: the arrow is a lighter tone of it.
+    expect(await backColour()).toBe(drawn(readableOn(['#292929'], '#212223', ICON_CONTRAST)));
 
     await radio('green').click();
     expect(await checked('green')).toBe('true');
     await apply.click();
-    // The screen stays and redraws in green.
-    expect(await backColour()).toBe('rgb(88, 214, 141)');
+    // The screen stays and redraws in green, dark enough to show on white.
+    const green = drawn(readableOn(['#ffffff', '#F5F5F5'], '#58D68D', ICON_CONTRAST));
+    expect(await backColour()).toBe(green);
     await list.waitFor({ state: 'visible' });
 
     await app.page.reload();
@@ -170,7 +178,7 @@ describe('appearance', () => {
     await address('ThemeSetting');
     await list.waitFor({ state: 'visible' });
     expect(await checked('green')).toBe('true');
-    expect(await backColour()).toBe('rgb(88, 214, 141)');
+    expect(await backColour()).toBe(green);
     expect(consoleProblems).toEqual([]);
   });
 

@@ -103,7 +103,7 @@ describe.each([
       await reachEnd('view-more-list', last(funny!));
       await app
         .byTestId('view-more-list')
-        .getByRole('button', { name: last(funny!) })
+        .getByRole('button', { name: last(funny!), exact: true })
         .click();
       // The player opened on the last item, the rest of its list beside it.
       await app.page.getByText('Similar Videos').waitFor();
@@ -198,7 +198,7 @@ describe('quick presses', () => {
     await button('View More Videos New Release').click();
     await app
       .byTestId('view-more-list')
-      .getByRole('button', { name: funny[0]!.video_title })
+      .getByRole('button', { name: funny[0]!.video_title, exact: true })
       .click();
     await app.page.getByText('Similar Videos').waitFor();
     // Round and round the five rows, the last choice a quick one.

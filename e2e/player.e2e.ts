@@ -147,6 +147,10 @@ describe('memes', () => {
       .last()
       .click();
 
+    // A finger's target, not the bare 30-point glyph.
+    const target = await app.page.getByRole('button', { name: 'Download' }).boundingBox();
+    expect(target!.width).toBeGreaterThanOrEqual(44);
+    expect(target!.height).toBeGreaterThanOrEqual(44);
     const [download] = await Promise.all([
       app.page.waitForEvent('download'),
       app.page.getByRole('button', { name: 'Download' }).click(),

@@ -16,7 +16,7 @@ import { createStore } from '../src/store';
 import * as A from '../src/store/actions';
 import { keptSecretText, type KeyValueStorage } from '../src/store/persist';
 import { initialState, type RootState } from '../src/store/reducers';
-import { memoryStorage, restored } from '../src/store/testing';
+import { memoryStorage, restored } from '../testing/store';
 import { startTestService, until } from '../testing/service';
 import { SUBSCRIBED } from './requestKinds';
 import { mainLandmark } from './support';

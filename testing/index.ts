@@ -5,7 +5,7 @@
 import type { LocalService } from '../local-service';
 import { startTestService } from './service';
 
-export { renderWithStore, resetScheme } from '../src/components/testing';
+export { renderWithStore, resetScheme } from './render';
 export { issueToken, nodeFetch, recordingStore, startTestService, until } from './service';
 
 /**

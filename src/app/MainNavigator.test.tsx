@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { startTranslations } from '../config/i18n';
 import { createStore } from '../store';
 import * as A from '../store/actions';
-import { memoryStorage, restored } from '../store/testing';
+import { memoryStorage, restored } from '../../testing/store';
 import { App } from './App';
 import { GATE_DELAY_MS } from './gateTimer';
 import { MainNavigator } from './MainNavigator';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createStore } from '../store';
-import { memoryStorage } from '../store/testing';
+import { memoryStorage } from '../../testing/store';
 import { lazyModule } from '../utils/lazyModule';
 import { lazyScreen } from './lazyScreen';
 

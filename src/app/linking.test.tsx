@@ -11,7 +11,7 @@ import { Provider } from 'react-redux';
 import { startTranslations } from '../config/i18n';
 import { createStore } from '../store';
 import * as A from '../store/actions';
-import { memoryStorage, restored } from '../store/testing';
+import { memoryStorage, restored } from '../../testing/store';
 import { pathOfState } from './linking';
 import { itemLink, linkTarget } from './linkPaths';
 import { MainNavigator } from './MainNavigator';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { BookingTime } from './BookingTime';
-import { renderWithStore } from './testing';
+import { renderWithStore } from '../../testing/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

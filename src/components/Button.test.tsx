@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Button } from './Button';
-import { renderWithStore, resetScheme } from './testing';
+import { renderWithStore, resetScheme } from '../../testing/render';
 
 afterEach(resetScheme);
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Card } from './Card';
 import { EventCard } from './EventCard';
 import { pictureSource } from './pictureSource';
-import { renderWithStore, resetScheme } from './testing';
+import { renderWithStore, resetScheme } from '../../testing/render';
 
 afterEach(resetScheme);
 

@@ -8,7 +8,7 @@ import { startTranslations } from '../config/i18n';
 
 import { CategoryTabBar, type CategoryTab } from './CategoryTabBar';
 import { Image } from './Image';
-import { renderWithStore } from './testing';
+import { renderWithStore } from '../../testing/render';
 
 const yellow = '#fff401';
 const grey = '#9B9B9B';

@@ -4,7 +4,7 @@ import { Modal as NativeModal } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { CALENDAR_REDRAW_MS, DatePicker } from './DatePicker';
-import { renderWithStore, resetScheme } from './testing';
+import { renderWithStore, resetScheme } from '../../testing/render';
 
 // Fake timers run the dialog's fades inside act.
 beforeEach(() => jest.useFakeTimers());

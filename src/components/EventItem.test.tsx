@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EventItem } from './EventItem';
-import { renderWithStore } from './testing';
+import { renderWithStore } from '../../testing/render';
 
 const ofLength = (n: number) => 'x'.repeat(n);
 

@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { statusBarStyle } from '../config/appearance';
 import { Header } from './Header';
-import { renderWithStore, resetScheme } from './testing';
+import { renderWithStore, resetScheme } from '../../testing/render';
 
 afterEach(() => {
   resetScheme();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoot } from '../app/testing';
+import { renderRoot } from '../../testing/app';
 
 const rows = ['Dynamic System', 'Always On', 'Always Off'];
 const fonts = ['Raleway', 'Roboto', 'Merriweather'];

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Icon } from './Icon';
 import { ProfileDetail } from './ProfileDetail';
-import { renderWithStore } from './testing';
+import { renderWithStore } from '../../testing/render';
 
 describe('ProfileDetail', () => {
   it('shows its lines and badge and calls onPress from anywhere on the row', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { QuantityPicker } from './QuantityPicker';
-import { renderWithStore } from './testing';
+import { renderWithStore } from '../../testing/render';
 
 const plus = () => fireEvent.press(screen.getByRole('button', { name: /^Add one/ }));
 const minus = () => fireEvent.press(screen.getByRole('button', { name: /^Take one/ }));

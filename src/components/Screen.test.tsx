@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Screen, type ScreenProps } from './Screen';
-import { renderWithStore, resetScheme } from './testing';
+import { renderWithStore, resetScheme } from '../../testing/render';
 
 const insets = { top: 47, right: 12, bottom: 34, left: 10 };
 

@@ -3,7 +3,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { DefaultTheme, ThemeSupport } from '../config/theme';
 import { drawnTextStyle, faceName, Text, textStyle, type TextStyleInput } from './Text';
-import { renderWithStore } from './testing';
+import { renderWithStore } from '../../testing/render';
 
 const light = DefaultTheme.light.colors;
 

@@ -2,7 +2,7 @@ import { contrastRatio } from '../config/contrast';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { I18nManager, Text, StyleSheet } from 'react-native';
 
-import { renderWithStore, resetScheme } from './testing';
+import { renderWithStore, resetScheme } from '../../testing/render';
 import { TextInput } from './TextInput';
 
 afterEach(() => {

@@ -19,6 +19,7 @@ describe('readableOn', () => {
     ['black label on the yellow button', '#000', '#fff203', TEXT_CONTRAST, 'kept'],
     ['black label on the blue primary', '#000000', '#1281ac', TEXT_CONTRAST, 'kept'],
     ['black label on the orange dark primary', '#000000', '#C31C0D', TEXT_CONTRAST, 'derived'],
+    ["the web pages' gold arrow on white", 'gold', 'white', ICON_CONTRAST, 'derived'],
   ])('%s', (_case, wanted, background, minimum, outcome) => {
     const drawn = readableOn(background, wanted, minimum);
     expect(contrastRatio(drawn, background)).toBeGreaterThanOrEqual(minimum);
@@ -34,6 +35,11 @@ describe('readableOn', () => {
     expect(r).toBeGreaterThan(b!);
     expect(g).toBeGreaterThan(b!);
     expect(contrastRatio(mix(drawn, '#fff401', 0.1), '#ffffff')).toBeLessThan(TEXT_CONTRAST);
+  });
+
+  it('draws a colour it cannot read as it is', () => {
+    expect(readableOn('#ffffff', 'rebeccapurple', TEXT_CONTRAST)).toBe('rebeccapurple');
+    expect(readableOn('rgba(0, 0, 0, 0.5)', '#777777', TEXT_CONTRAST)).toBe('#777777');
   });
 
   it('agrees with the published ratios', () => {

@@ -10,6 +10,7 @@ const named: Record<string, string> = {
   white: '#ffffff',
   black: '#000000',
   transparent: '#00000000',
+  gold: '#ffd700',
 };
 
 /** The channels of "#rgb", "#rrggbb", "#rrggbbaa" or a named colour; null for anything else. */
@@ -68,6 +69,8 @@ export function readableOn(
   minimum: number,
 ): string {
   const grounds = typeof background === 'string' ? [background] : background;
+  // A colour given by a name this module does not know is drawn as it is.
+  if (![wanted, ...grounds].every((colour) => channels(colour) !== null)) return wanted;
   const passes = (colour: string) =>
     grounds.every((ground) => contrastRatio(colour, ground) >= minimum);
   if (passes(wanted)) return wanted;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { Text, faceName } from '../components';
 import { withScriptFace } from '../components/scriptFace';
-import { renderWithStore } from '../components/testing';
+import { renderWithStore } from '../../testing/render';
 import { SignInScreen } from '../screens/SignIn/SignInScreen';
 import { fontFaces } from './fonts';
 import { FontSupport, FontWeight } from './theme';

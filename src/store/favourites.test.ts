@@ -9,7 +9,7 @@ import {
 } from './favourites';
 import { FAVOURITES_ENTRY, keepFavourites } from './keptFavourites';
 import { keptSession } from './keptLists';
-import { memoryStorage, restored } from './testing';
+import { memoryStorage, restored } from '../../testing/store';
 
 const saved = (id: number, opensIn: Favourite['opensIn'] = 'VideoView'): Favourite => ({
   item: { id, video_title: `Item ${id}` },

@@ -12,7 +12,7 @@ import {
 import { FAVOURITES_ENTRY, keepFavourites } from './keptFavourites';
 import { secretStamp } from './persist';
 import { feedListSelectors } from './selectors';
-import { memoryStorage, restored } from './testing';
+import { memoryStorage, restored } from '../../testing/store';
 
 const everyList = [
   A.newReleaseAction,
@@ -179,6 +179,19 @@ describe('kept lists', () => {
     store.dispatch(end);
     // Lists that arrive after the end are not kept.
     store.dispatch(A.popularAction(items(2)));
+    await watch.settled();
+    expect(kept.map.has(KEPT_LISTS_ENTRY)).toBe(false);
+  });
+
+  it.each([
+    ['a logout', A.logout()],
+    ['an unsubscribe', A.setAccessToken(null)],
+  ])('written in the session, are removed by %s', async (_what, end) => {
+    const { store, kept, watch } = await signedIn();
+    store.dispatch(A.newReleaseAction(items(3)));
+    await watch.settled();
+    expect(kept.map.has(KEPT_LISTS_ENTRY)).toBe(true);
+    store.dispatch(end);
     await watch.settled();
     expect(kept.map.has(KEPT_LISTS_ENTRY)).toBe(false);
   });

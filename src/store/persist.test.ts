@@ -4,7 +4,7 @@ import { createStore } from './index';
 import * as A from './actions';
 import { secretStamp, splitStorage, type KeyValueStorage } from './persist';
 import { initialState } from './reducers';
-import { memoryStorage, restored } from './testing';
+import { memoryStorage, restored } from '../../testing/store';
 import storedBlob from './__fixtures__/stored-blob.json';
 
 const PLAIN = 'persist:root';

@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { createStore } from './index';
 import * as A from './actions';
-import { keychainDouble, restored } from './testing';
+import { keychainDouble, restored } from '../../testing/store';
 
 // The keystore has no accessibility to move to: nothing is deleted but at a logout.
 it('writes the entry over itself at every start and sign-in, never deleting it first', async () => {

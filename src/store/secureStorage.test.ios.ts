@@ -3,7 +3,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { createStore } from './index';
 import { secretStamp } from './persist';
-import { keychainDouble, restored } from './testing';
+import { keychainDouble, restored } from '../../testing/store';
 
 const KEY = 'kivoland.accessTokenReducer';
 

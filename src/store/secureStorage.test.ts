@@ -4,7 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { createStore } from './index';
 import * as A from './actions';
 import { secretStamp } from './persist';
-import { keychainDouble, restored } from './testing';
+import { keychainDouble, restored } from '../../testing/store';
 
 const KEY = 'kivoland.accessTokenReducer';
 

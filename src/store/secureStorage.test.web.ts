@@ -2,7 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { createStore } from './index';
 import * as A from './actions';
-import { memoryStorage, restored } from './testing';
+import { memoryStorage, restored } from '../../testing/store';
 
 const SECRET = 'kivoland.accessTokenReducer';
 

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
+import { currentSession } from '../api/session';
+
 /** A picture download under way for sharing or saving, which the person may cancel. */
 export type Transfer = {
   purpose: 'share' | 'save';
@@ -20,14 +22,18 @@ function set(next: Transfer | null) {
 
 /**
  * Runs `work` as the one transfer of the app: while it runs, others are not started (null is
- * returned at once). Progress and cancelling go through the transfer's state.
+ * returned at once). Progress and cancelling go through the transfer's state. The transfer
+ * belongs to the session it starts in: ending that session aborts it, and its outcome is null
+ * then, so that nothing of it is said in the next session.
  */
 export async function runTransfer<T>(
   purpose: Transfer['purpose'],
   work: (signal: AbortSignal, onProgress: (fraction: number | null) => void) => Promise<T>,
 ): Promise<T | null> {
-  if (current !== null) return null;
+  const session = currentSession();
+  if (current !== null || session.ended) return null;
   const controller = new AbortController();
+  session.open.add(controller);
   const mine: Transfer = { purpose, progress: null, cancel: () => controller.abort() };
   set(mine);
   const progress = mine.progress;
@@ -40,8 +46,13 @@ export async function runTransfer<T>(
     set({ ...now, progress: rounded });
   };
   try {
-    return await work(controller.signal, onProgress);
+    const outcome = await work(controller.signal, onProgress);
+    return session.ended ? null : outcome;
+  } catch (error) {
+    if (session.ended) return null;
+    throw error;
   } finally {
+    session.open.delete(controller);
     if (read()?.cancel === mine.cancel) set(null);
   }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { renderScreens } from '../../app/testing';
+import { renderScreens } from '../../../testing/app';
 import { i18next } from '../../config/i18n';
 import * as language from '../../utils/language';
 import { ChangeLanguageScreen } from './ChangeLanguageScreen';

@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import type { LocalService } from '../../../local-service';
 import { startTestService, until } from '../../../testing/service';
 import { loginRequest } from '../../api';
-import { renderScreens } from '../../app/testing';
+import { renderScreens } from '../../../testing/app';
 import * as A from '../../store/actions';
 import { ContentSearchScreen } from './ContentSearchScreen';
 

@@ -5,7 +5,7 @@ import { Alert, PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import type { ContentItem } from '../../api/types';
-import { renderWithStore } from '../../components/testing';
+import { renderWithStore } from '../../../testing/render';
 import { Images } from '../../config';
 import { MemeViewScreen } from '../MemeView/MemeViewScreen';
 import { ImageDownloadScreen } from '../ImageDownload/ImageDownloadScreen';

@@ -22,7 +22,7 @@ import { startTranslations } from '../../config/i18n';
 import { createStore } from '../../store';
 import * as A from '../../store/actions';
 import { feedListSelectors } from '../../store/selectors';
-import { memoryStorage, restored } from '../../store/testing';
+import { memoryStorage, restored } from '../../../testing/store';
 
 let service: LocalService;
 let sent: string[] = [];

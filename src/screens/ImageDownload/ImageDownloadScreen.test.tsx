@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { renderWithStore } from '../../components/testing';
+import { renderWithStore } from '../../../testing/render';
 import { i18next } from '../../config/i18n';
 import { loadLanguageTable } from '../../config/languageTables';
 import { ImageDownloadScreen } from './ImageDownloadScreen';

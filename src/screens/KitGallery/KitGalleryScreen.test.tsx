@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderWithStore } from '../../components/testing';
+import { renderWithStore } from '../../../testing/render';
 import { KitGalleryScreen } from './KitGalleryScreen';
 
 const background = (testID: string) =>

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LocalService } from '../../../local-service';
 import { issueToken, startTestService, until } from '../../../testing/service';
-import { renderScreens } from '../../app/testing';
+import { renderScreens } from '../../../testing/app';
 import * as A from '../../store/actions';
 import { ProfileMenuScreen } from '../ProfileMenu/ProfileMenuScreen';
 import { MyAccountScreen } from './MyAccountScreen';

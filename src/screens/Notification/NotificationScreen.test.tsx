@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import type { LocalService } from '../../../local-service';
 import { startTestService } from '../../../testing/service';
 import { loginRequest } from '../../api';
-import { renderScreens } from '../../app/testing';
+import { renderScreens } from '../../../testing/app';
 import { NotificationScreen } from './NotificationScreen';
 
 let service: LocalService;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Alert, Platform } from 'react-native';
 
 import type { LocalService } from '../../../local-service';
 import { startTestService } from '../../../testing/service';
-import { renderWithStore } from '../../components/testing';
+import { renderWithStore } from '../../../testing/render';
 import { BaseColor } from '../../config';
 import { SignInScreen } from './SignInScreen';
 

@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native';
 
 import type { MainStackParamList } from '../../app/routes';
 import { MainNavigator } from '../../app/MainNavigator';
-import { renderWithStore } from '../../components/testing';
+import { renderWithStore } from '../../../testing/render';
 import { BaseColor, currentTheme } from '../../config';
 import { SIGN_UP_BUSY_MS } from './SignUpScreen';
 

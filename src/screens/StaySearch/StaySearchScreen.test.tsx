@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { renderRoot } from '../../app/testing';
+import { renderRoot } from '../../../testing/app';
 import { STAY_SEARCH_BUSY_MS } from './StaySearchScreen';
 
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;

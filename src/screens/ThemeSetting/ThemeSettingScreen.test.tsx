@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderRoot } from '../../app/testing';
+import { renderRoot } from '../../../testing/app';
 import { contrastRatio } from '../../config/contrast';
 import { createStore } from '../../store';
 import * as A from '../../store/actions';
-import { memoryStorage, restored } from '../../store/testing';
+import { memoryStorage, restored } from '../../../testing/store';
 
 const row = (theme: string) => screen.getByRole('radio', { name: theme });
 const marked = () =>

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import type { LocalService } from '../../../local-service';
 import { catalogueItem, SLOW_VIMEO_MS, slowVimeoIds } from '../../../local-service/catalogue';
 import type { ContentItem } from '../../api/types';
-import { renderWithStore } from '../../components/testing';
+import { renderWithStore } from '../../../testing/render';
 import { settings } from '../../config/settings';
 import { startTestService } from '../../../testing/service';
 import { VideoViewScreen } from './VideoViewScreen';

@@ -8,7 +8,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ContentItem } from '../../api/types';
 import type { MainStackParamList } from '../../app/routes';
-import { renderWithStore } from '../../components/testing';
+import { renderWithStore } from '../../../testing/render';
 import { GifViewScreen } from '../GifView/GifViewScreen';
 import { VideoViewScreen } from '../VideoView/VideoViewScreen';
 import { ViewMoreScreen } from './ViewMoreScreen';

@@ -5,7 +5,7 @@ import '../../config/i18n';
 import { byRole, renderDom } from '../../../testing/dom';
 import { settings } from '../../config/settings';
 import { createStore } from '../../store';
-import { memoryStorage } from '../../store/testing';
+import { memoryStorage } from '../../../testing/store';
 import PageView from './PageView';
 
 // jsdom has no registry of the font files the browser build declares: the phones' faces.

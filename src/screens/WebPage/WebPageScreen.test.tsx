@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderScreens } from '../../app/testing';
+import { renderScreens } from '../../../testing/app';
 import { settings } from '../../config/settings';
 import { WebPageScreen } from './WebPageScreen';
 

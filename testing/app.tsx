@@ -7,13 +7,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderWithStore } from '../components/testing';
-import * as A from '../store/actions';
-import type { ApplicationState } from '../store/reducers';
-import { GATE_DELAY_MS } from './gateTimer';
+import { renderWithStore } from './render';
+import * as A from '../src/store/actions';
+import type { ApplicationState } from '../src/store/reducers';
+import { GATE_DELAY_MS } from '../src/app/gateTimer';
 import { Placeholder } from './Placeholder';
-import { RootNavigator } from './RootNavigator';
-import type { MainStackParamList, RootStackParamList } from './routes';
+import { RootNavigator } from '../src/app/RootNavigator';
+import type { MainStackParamList, RootStackParamList } from '../src/app/routes';
 
 /**
  * Draws the root navigator in a real store, signed in or not, past the loading gate.

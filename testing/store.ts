@@ -1,6 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
-import type { KeyValueStorage } from './persist';
+import type { KeyValueStorage } from '../src/store/persist';
 
 /** A key-value storage in memory, its entries open to the test. */
 export function memoryStorage(entries: Record<string, string> = {}) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useCurrentTheme } from '../config';
+import { useCurrentTheme } from '../src/config';
 
 /** In navigator tests, stands in for a screen that the tested one opens: its title and `detail`. */
 export function Placeholder({ title, detail }: { title: string; detail?: string }) {

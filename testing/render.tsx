@@ -3,11 +3,11 @@ import { cloneElement, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { startTranslations } from '../config/i18n';
-import { createStore } from '../store';
-import * as A from '../store/actions';
-import { memoryStorage, restored } from '../store/testing';
-import type { ApplicationState } from '../store/reducers';
+import { startTranslations } from '../src/config/i18n';
+import { createStore } from '../src/store';
+import * as A from '../src/store/actions';
+import { memoryStorage, restored } from './store';
+import type { ApplicationState } from '../src/store/reducers';
 
 type Scheme = 'light' | 'dark';
 
