@@ -54,7 +54,7 @@ function lighthouse(url: string): Promise<Figures> {
           if (report.runtimeError) throw new Error(report.runtimeError.message);
           const value = (id: string) => report.audits[id]?.numericValue ?? NaN;
           resolve({
-            score: (report.categories.performance.score ?? 0) * 100,
+            score: Math.round((report.categories.performance.score ?? 0) * 100),
             lcp: value('largest-contentful-paint'),
             tbt: value('total-blocking-time'),
             si: value('speed-index'),

@@ -151,7 +151,7 @@ async function plainList(page: Page) {
   const rows = longList(1, 1000, E2E_ORIGIN)
     .map(
       (item) =>
-        `<div class="row"><img src="${String(item.video_poster)}" alt=""><span>${item.video_title}</span></div>`,
+        `<div class="row"><img src="${String(item.video_poster)}" loading="lazy" alt=""><span>${item.video_title}</span></div>`,
     )
     .join('');
   await page.goto(`${E2E_ORIGIN}/media/hls/master.m3u8`);
@@ -160,6 +160,7 @@ async function plainList(page: Page) {
       `height:${Math.round(PHONE_VIEWPORT.height * 0.2)}px;margin-bottom:10px}` +
       `.row img{width:40%;height:100%;object-fit:cover;border-radius:8px}.row span{margin:0 10px}</style>` +
       `<div id="list">${rows}</div>`,
+    { waitUntil: 'domcontentloaded' },
   );
   await page.waitForTimeout(500);
   plain = await wheelFrames(page, page.locator('#list'));

@@ -1,4 +1,4 @@
-import { saverApplies, type DataSaverChoice } from './dataSaver';
+import { linkIsCostly, saverApplies, type DataSaverChoice } from './dataSaver';
 import type { Link } from './connection';
 
 // The states NetInfo's native modules and its web module report.
@@ -42,6 +42,6 @@ describe('saverApplies', () => {
     ['off', 'cellular', false],
     ['off', 'not known yet', false],
   ])('choice %p on %s: %p', (choice, link, applies) => {
-    expect(saverApplies(choice, links[link]!)).toBe(applies);
+    expect(saverApplies(choice, linkIsCostly(links[link]!))).toBe(applies);
   });
 });

@@ -8,15 +8,20 @@ import { watchLink, type Link } from './connection';
 /** The data saver's setting: always, never, or (null, the default) on mobile data only. */
 export type DataSaverChoice = 'on' | 'off' | null;
 
+/** Whether a link costs by the byte: mobile data, or one the phone calls costly; unknown is not. */
+export function linkIsCostly(link: Link | null): boolean {
+  return (
+    link !== null && (link.type === 'cellular' || link.details?.isConnectionExpensive === true)
+  );
+}
+
 /**
- * Whether the saver applies: on mobile data (or a link the phone calls costly) for the default
- * choice. Until the link is known (a moment after the first screen asks) it does not: the
- * lists are not drawn twice at start-up for a link that turns out to be wifi.
+ * Whether the saver applies: the default choice on a costly link. Until the link is known (a
+ * moment after the first screen asks) it does not: the lists are not drawn twice at start-up
+ * for a link that turns out to be wifi.
  */
-export function saverApplies(choice: DataSaverChoice, link: Link | null): boolean {
-  if (choice !== null) return choice === 'on';
-  if (link === null) return false;
-  return link.type === 'cellular' || link.details?.isConnectionExpensive === true;
+export function saverApplies(choice: DataSaverChoice, costly: boolean): boolean {
+  return choice === null ? costly : choice === 'on';
 }
 
 /** The choices in the order the menu offers them, with their texts' keys. */
@@ -26,14 +31,16 @@ export const dataSaverChoices: readonly { key: TranslationKey; value: DataSaverC
   { key: 'data_saver_off', value: 'off' },
 ];
 
-let link: Link | null = null;
+// Only a change of cost redraws the saver's users, not every change NetInfo reports.
+let costly = false;
 const listeners = new Set<() => void>();
 let stop: (() => void) | null = null;
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   stop ??= watchLink((next) => {
-    link = next;
+    if (linkIsCostly(next) === costly) return;
+    costly = !costly;
     for (const l of [...listeners]) l();
   });
   return () => {
@@ -50,8 +57,8 @@ export function useDataSaver(): boolean {
   const choice = useAppSelector(selectDataSaver);
   const current = useSyncExternalStore(
     subscribe,
-    () => link,
-    () => link,
+    () => costly,
+    () => costly,
   );
   return saverApplies(choice, current);
 }
