@@ -131,6 +131,28 @@ test("the browser's Back goes from the player to Home; a reload stays on the pla
   await backHome();
 });
 
+test('a link to a video further down its list than Home has asked for opens it', async ({
+  app,
+}) => {
+  // Home asks for ten items of each list: one that none of the first ten of its category holds.
+  const firstTen = new Set(
+    ([1, 2, 3] as const).flatMap((section) =>
+      sectionItems(1, section, app.origin)
+        .slice(0, 10)
+        .map((item) => item.id),
+    ),
+  );
+  const video = sectionItems(1, 2, app.origin).find((item) => !firstTen.has(item.id))!;
+  await app.gotoApp(`/watch/${video.id}`);
+  await signIn(app.page, 'UAE', '501234567');
+  await expect(button(app, `Share: ${video.video_title}`)).toBeVisible({ timeout: 20_000 });
+  const asked = (await app.service.requests()).filter((r) =>
+    /vLoadContent\/[^/]+\/1\/100\//.test(r.path),
+  );
+  // The lists of the video categories, longer, once.
+  expect(asked).toHaveLength(6);
+});
+
 test('a link to an item the service does not have, or a malformed one, lands on Home with a notice', async ({
   app,
 }) => {

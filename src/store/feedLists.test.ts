@@ -27,7 +27,7 @@ describe('the table of feed lists', () => {
   it('holds each list with its own names and codes, and no two rows share one', () => {
     for (const [operation, category, section, creator, type, slice, field] of lists) {
       expect(feedLists.filter((row) => row.field === field)).toEqual([
-        { type, creator, slice, field, category, section, operation },
+        expect.objectContaining({ type, creator, slice, field, category, section, operation }),
       ]);
     }
     for (const column of ['type', 'creator', 'field', 'operation'] as const) {

@@ -182,6 +182,19 @@ describe('kept lists', () => {
     await watch.settled();
     expect(kept.map.has(KEPT_LISTS_ENTRY)).toBe(false);
   });
+
+  it.each([
+    ['a logout', A.logout()],
+    ['an unsubscribe', A.setAccessToken(null)],
+  ])('written in the session, are removed by %s', async (_what, end) => {
+    const { store, kept, watch } = await signedIn();
+    store.dispatch(A.newReleaseAction(items(3)));
+    await watch.settled();
+    expect(kept.map.has(KEPT_LISTS_ENTRY)).toBe(true);
+    store.dispatch(end);
+    await watch.settled();
+    expect(kept.map.has(KEPT_LISTS_ENTRY)).toBe(false);
+  });
 });
 
 describe('favourites are kept for the subscriber, not the token', () => {

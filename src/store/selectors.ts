@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { ContentItem } from '../api/types';
-import { byField, type FeedListKey } from './feedLists';
+import { byField, feedLists, type CategoryCode, type FeedListKey } from './feedLists';
 import type { RootState } from './reducers';
 
 export const selectApplication = (s: RootState) => s.application;
@@ -46,22 +46,15 @@ export const selectNotifications = (s: RootState) => s.notifyReducer.notificatio
 const joinedLists = (...lists: ((s: RootState) => ContentItem[])[]) =>
   createSelector(lists, (...values: ContentItem[][]) => values.flat());
 
+/** The lists of one category in the order of its suggestion pool. */
+const poolOf = (category: CategoryCode) =>
+  joinedLists(
+    ...feedLists
+      .filter((list) => list.category === category)
+      .sort((a, b) => a.pool - b.pool)
+      .map((list) => feedListSelectors[list.field]),
+  );
+
 /** The suggestion pools of the search tabs. */
-export const selectSearchPool = {
-  funny: joinedLists(
-    feedListSelectors.newRelaese,
-    feedListSelectors.popularData,
-    feedListSelectors.kivopicksData,
-  ),
-  riddles: joinedLists(
-    feedListSelectors.kivopicksRiddles,
-    feedListSelectors.newRiddles,
-    feedListSelectors.popularRiddles,
-  ),
-  memes: joinedLists(
-    feedListSelectors.kivopicksGif,
-    feedListSelectors.newGif,
-    feedListSelectors.popularGif,
-  ),
-};
+export const selectSearchPool = { funny: poolOf(1), riddles: poolOf(2), memes: poolOf(3) };
 export const selectLanguage = (state: RootState) => state.application.language;
