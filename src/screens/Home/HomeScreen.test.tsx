@@ -22,6 +22,7 @@ import { startTranslations } from '../../config/i18n';
 import { createStore } from '../../store';
 import * as A from '../../store/actions';
 import { feedListSelectors } from '../../store/selectors';
+import { inFlight, settled } from '../../../testing/settle';
 import { memoryStorage, restored } from '../../../testing/store';
 
 let service: LocalService;
@@ -31,23 +32,12 @@ beforeEach(async () => {
   sent = sentFeeds();
 });
 afterEach(async () => {
-  await answered();
-  pending = [];
   await service.close();
   jest.restoreAllMocks();
 });
 
-let pending: Promise<unknown>[] = [];
 /** Lets every request sent so far be answered and drawn, and those that their answers send. */
-const answered = () =>
-  act(async () => {
-    for (let waited = -1; waited < pending.length;) {
-      waited = pending.length;
-      await Promise.allSettled(pending);
-      // The lists draw their rows in batches, 50 ms apart.
-      await new Promise((resolve) => setTimeout(resolve, 120));
-    }
-  });
+const answered = settled;
 
 /** Feed paths in the order the app sends them (the service may see them in another order). */
 function sentFeeds() {
@@ -58,14 +48,14 @@ function sentFeeds() {
     const at = url.indexOf('vLoadContent/');
     if (at >= 0) sent.push(url.slice(at + 'vLoadContent/'.length));
     const answer = request(config);
-    pending.push(answer);
+    inFlight.push(answer);
     return answer;
   });
   // The player asks the video service for its stream.
   const loadStream = vimeo.loadStreamAddress;
   jest.spyOn(vimeo, 'loadStreamAddress').mockImplementation((...args) => {
     const answer = loadStream(...args);
-    pending.push(answer);
+    inFlight.push(answer);
     return answer;
   });
   return sent;
