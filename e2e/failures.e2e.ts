@@ -198,10 +198,20 @@ test.describe('search', () => {
     await list.getByRole('button', { name: 'Cat Judging You', exact: true }).first().click();
     await app.page.getByText('Similar Memes').waitFor();
     await expect(app.page.locator('video')).toHaveCount(0);
-    // Its list is the results, in their order.
-    const similar = app.byTestId('similar-memes').getByRole('button', { name: /^(?!Download$)/ });
+    // Its list is the results, in their order; the grid's other buttons are the viewer's own
+    // controls, none of them another meme.
+    const memeTitles = new Set(
+      ([1, 2, 3] as const).flatMap((section) =>
+        sectionItems(3, section, app.origin).map((m) => String(m.video_title)),
+      ),
+    );
+    const similar = app.byTestId('similar-memes').getByRole('button');
     await expect
-      .poll(() => similar.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))))
+      .poll(async () =>
+        (
+          await similar.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))
+        ).filter((label) => label !== null && (memeTitles.has(label) || titles.includes(label))),
+      )
       .toEqual(titles);
   });
 });
