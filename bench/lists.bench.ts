@@ -154,7 +154,6 @@ async function plainList(page: Page) {
         `<div class="row"><img src="${String(item.video_poster)}" loading="lazy" alt=""><span>${item.video_title}</span></div>`,
     )
     .join('');
-  await page.goto(`${E2E_ORIGIN}/media/hls/master.m3u8`);
   await page.setContent(
     `<!doctype html><style>body{margin:0;font:16px sans-serif}.row{display:flex;align-items:center;` +
       `height:${Math.round(PHONE_VIEWPORT.height * 0.2)}px;margin-bottom:10px}` +
@@ -192,7 +191,7 @@ async function viewMoreFrames(page: Page) {
   await signIn(page, 'UAE', '501234567');
   await page.getByRole('button', { name: 'View More Videos New Release' }).click();
   const list = page.locator('[data-testid="view-more-list"]');
-  await list.getByRole('button', { name: items[0]!.video_title }).waitFor();
+  await list.getByRole('button', { name: items[0]!.video_title }).first().waitFor();
   await page.waitForTimeout(1000);
   smoothLines("View More's 1,000 items", await wheelFrames(page, list));
 }
@@ -215,7 +214,7 @@ async function searchFrames(page: Page) {
   await page.getByRole('textbox', { name: 'Search' }).fill('Fun');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   const list = page.locator('[data-testid="search-results"]');
-  await list.getByRole('button', { name: results[0]!.video_title }).waitFor();
+  await list.getByRole('button', { name: results[0]!.video_title }).first().waitFor();
   await page.waitForTimeout(1000);
   smoothLines('1,000 search results', await wheelFrames(page, list));
 }
