@@ -47,6 +47,8 @@ const faintIcons = (app: App) =>
     const behind = (glyph: Element): Rgba | null => {
       const box = glyph.getBoundingClientRect();
       const stack = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      // Off screen (a row scrolled sideways) or covered: nothing to measure here.
+      if (!stack.includes(glyph)) return null;
       const layers: Rgba[] = [];
       for (const e of stack.slice(stack.indexOf(glyph) + 1)) {
         const style = getComputedStyle(e);
@@ -69,6 +71,11 @@ const faintIcons = (app: App) =>
       }
       return total;
     };
+    // Hit-testing passes through what takes no pointer events (shades, pictures, glyphs):
+    // for the look-up below every element counts.
+    const everything = document.createElement('style');
+    everything.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(everything);
     const faint: string[] = [];
     const controls = document.querySelectorAll('[role="button"], [role="tab"], a, button');
     for (const control of controls) {
@@ -98,6 +105,7 @@ const faintIcons = (app: App) =>
         }
       }
     }
+    everything.remove();
     return faint;
   });
 

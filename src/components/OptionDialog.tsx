@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BaseStyle, useCurrentTheme } from '../config';
 import { Icon } from './Icon';
+import { ListRow } from './ListRow';
 import { SafeAreaView } from './SafeAreaView';
 import { Text } from './Text';
 
@@ -42,23 +43,17 @@ export function OptionDialog<T>({
         {options.map((option, index) => {
           const checked = option.value === pending;
           return (
-            <TouchableOpacity
+            <ListRow
               key={option.label}
               onPress={() => setPending(option.value)}
               accessibilityRole="radio"
               aria-checked={checked}
               accessibilityLabel={option.label}
-              style={[
-                styles.row,
-                index < options.length - 1 && [
-                  styles.divided,
-                  { borderBottomColor: colors.border },
-                ],
-              ]}
+              divided={index < options.length - 1}
             >
               <Text body1>{option.label}</Text>
               {checked && <Icon name="check" size={18} color={ink.primaryIcon} />}
-            </TouchableOpacity>
+            </ListRow>
           );
         })}
         <View style={styles.actions}>
@@ -91,13 +86,6 @@ export function OptionDialog<T>({
 const styles = StyleSheet.create({
   backdrop: { justifyContent: 'center' },
   panel: { marginHorizontal: 20, borderRadius: 8, paddingHorizontal: 20, paddingVertical: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 15,
-  },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 10 },
   action: { paddingVertical: 10, paddingStart: 20 },
 });

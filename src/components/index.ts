@@ -18,6 +18,7 @@ export { OptionDialog, type OptionDialogProps } from './OptionDialog';
 export { BookingTime, type BookingTimeProps } from './BookingTime';
 export { LoadingBlocks, type LoadingBlocksProps } from './LoadingBlocks';
 export { PosterCard, type PosterCardProps } from './PosterCard';
+export { ListRow, type ListRowProps } from './ListRow';
 export { FavouriteButton, ShareButton } from './ItemButtons';
 export { TransferBar, type TransferBarProps } from './TransferBar';
 export { RetryNotice, type RetryNoticeProps } from './RetryNotice';

@@ -35,6 +35,11 @@ describe('pictureExtension', () => {
     ['https://h/a?p=./x', null],
     ['no-point-at-all', null],
     ['not an address.gif', null],
+    // Only letters and digits after the point, all of them.
+    ['https://h/memes/a.g-if', null],
+    ['https://h/memes/a.gif-x', null],
+    // A name that is only its extension.
+    ['https://h/memes/.gif', '.gif'],
   ])('%s gives %p', (address, extension) => {
     expect(pictureExtension(address)).toBe(extension);
   });

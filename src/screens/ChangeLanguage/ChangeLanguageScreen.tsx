@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 
-import { BackHeader, Icon, Screen, Text, TextInput } from '../../components';
+import { BackHeader, Icon, ListRow, Screen, Text, TextInput } from '../../components';
 import { loadScriptFace } from '../../components/scriptFace';
 import { BaseSetting, useCurrentTheme } from '../../config';
 import { onChangeLanguage } from '../../store/actions';
@@ -17,7 +17,7 @@ export function ChangeLanguageScreen() {
   const { t, i18n } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
-  const { colors, ink } = useCurrentTheme();
+  const { ink } = useCurrentTheme();
 
   const [busy, setBusy] = useState(false);
   const [search, setSearch] = useState('');
@@ -74,18 +74,19 @@ export function ChangeLanguageScreen() {
         renderItem={({ item: code }) => {
           const chosen = code === selected;
           return (
-            <TouchableOpacity
+            <ListRow
               accessibilityRole="button"
               accessibilityLabel={languageFromCode(code)}
               accessibilityState={{ selected: chosen }}
               onPress={() => setSelected(code)}
-              style={[styles.row, { borderBottomColor: colors.border }]}
+              inset
+              divided
             >
               <Text body1 lightPrimaryColor={chosen}>
                 {languageFromCode(code)}
               </Text>
               {chosen && <Icon name="check" size={14} color={ink.primaryIcon} />}
-            </TouchableOpacity>
+            </ListRow>
           );
         }}
       />
@@ -95,12 +96,4 @@ export function ChangeLanguageScreen() {
 
 const styles = StyleSheet.create({
   search: { paddingHorizontal: 20, paddingVertical: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
 });

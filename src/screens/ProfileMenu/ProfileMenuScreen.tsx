@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MainStackParamList, RootStackParamList } from '../../app/routes';
-import { Icon, Image, Screen, Text } from '../../components';
+import { Icon, Image, ListRow, Screen, Text } from '../../components';
 import { Images, useCurrentTheme } from '../../config';
 import { logout } from '../../store/actions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -47,7 +47,7 @@ export function ProfileMenuScreen() {
               {t(row.caption)}
             </Text>
           ) : (
-            <TouchableOpacity
+            <ListRow
               key={row.label}
               accessibilityRole="button"
               // Named by what it shows, in that order.
@@ -55,7 +55,8 @@ export function ProfileMenuScreen() {
               onPress={() =>
                 row.opens === 'logout' ? dispatch(logout()) : navigation.navigate(row.opens)
               }
-              style={[styles.row, { borderBottomColor: colors.border }]}
+              inset
+              divided
             >
               <Text body1 style={styles.label}>
                 {row.icon && <Icon name={row.icon} size={13} color={colors.text} />}
@@ -71,7 +72,7 @@ export function ProfileMenuScreen() {
                 )}
                 <Icon name="angle-right" size={18} color={ink.accentIcon} enableRTL />
               </View>
-            </TouchableOpacity>
+            </ListRow>
           ),
         )}
       </ScrollView>
@@ -89,14 +90,6 @@ const styles = StyleSheet.create({
   logo: { width: 50, height: 50, borderRadius: 25 },
   who: { marginStart: 15 },
   caption: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 5 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
   label: { flex: 1 },
   right: { flexDirection: 'row', alignItems: 'center' },
   note: { marginEnd: 10 },
