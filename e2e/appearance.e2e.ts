@@ -100,14 +100,19 @@ describe('appearance', () => {
 
   it('a font picked in the font dialog shows its face', async () => {
     await signedIn();
-    await address('ThemeSetting');
-    const orange = app.page.getByText('orange', { exact: true });
+    await app.page.getByRole('tab', { name: 'Profile' }).click();
+    const orange = app.page.getByText('Theme', { exact: true });
     await orange.waitFor({ state: 'visible' });
     const fontOf = () => orange.evaluate((e) => getComputedStyle(e).fontFamily);
     expect(await fontOf()).not.toContain('Merriweather');
-    const systemWidth = await orange.evaluate((e) => e.getBoundingClientRect().width);
+    // The width of the text itself: the row's label stretches to the row.
+    const systemWidth = await orange.evaluate((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      return range.getBoundingClientRect().width;
+    });
 
-    await address('SelectFontOption');
+    await app.page.getByRole('button', { name: 'Font', exact: true }).click();
     const dialog = app.byTestId('font-options');
     await dialog.waitFor({ state: 'visible' });
     // No font chosen yet: "System" is pending and no row is marked.
@@ -118,7 +123,7 @@ describe('appearance', () => {
     await app.page.getByRole('button', { name: 'Apply' }).click();
     await dialog.waitFor({ state: 'detached' });
 
-    // The theme list below the dialog is drawn in the new face once it has loaded (in the
+    // The profile menu below the dialog is drawn in the new face once it has loaded (in the
     // platform font until then).
     await faceLoaded('Merriweather-Regular');
     await orange.evaluate(
@@ -133,8 +138,11 @@ describe('appearance', () => {
     );
     await app.page.waitForFunction(
       ([width]) => {
-        const text = [...document.querySelectorAll('div')].find((d) => d.textContent === 'orange');
-        return text !== undefined && text.getBoundingClientRect().width !== width;
+        const text = [...document.querySelectorAll('div')].find((d) => d.textContent === 'Theme');
+        if (text === undefined) return false;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        return range.getBoundingClientRect().width !== width;
       },
       [systemWidth],
     );
