@@ -6,10 +6,11 @@ import type { MainStackParamList } from '../../app/routes';
 import { MainNavigator } from '../../app/MainNavigator';
 import { renderWithStore } from '../../../testing/render';
 import { BaseColor, currentTheme } from '../../config';
+import { contrastRatio, TEXT_CONTRAST } from '../../config/contrast';
 import { SIGN_UP_BUSY_MS } from './SignUpScreen';
 
 const hints = ['Input ID', 'Input email', 'Input address'];
-const primary = currentTheme({ theme: null, force_dark: null }, false).colors.primary;
+const { colors } = currentTheme({ theme: null, force_dark: null }, false);
 const marks = () =>
   hints.map(
     (hint) => screen.getByPlaceholderText(hint).props.placeholderTextColor === BaseColor.whiteColor,
@@ -55,9 +56,13 @@ describe('sign-up form', () => {
     expect(marks()).toEqual(expected);
     await act(async () => jest.advanceTimersByTime(SIGN_UP_BUSY_MS));
     expect(navigation.getCurrentRoute()?.name).toBe('SignUp');
-    expect(screen.getByPlaceholderText('Input ID').props.placeholderTextColor).toBe(
-      expected[0] ? BaseColor.whiteColor : primary,
-    );
+    // A field that failed its check shows its hint in the theme's tone, readable on the field.
+    const hint: string = screen.getByPlaceholderText('Input ID').props.placeholderTextColor;
+    if (expected[0]) expect(hint).toBe(BaseColor.whiteColor);
+    else {
+      expect(hint).not.toBe(BaseColor.whiteColor);
+      expect(contrastRatio(hint, colors.primaryDark)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
   });
 
   it('when all are filled is busy for 500 ms, keeps the earlier marks, then returns to sign-in', async () => {
