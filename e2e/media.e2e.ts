@@ -26,7 +26,9 @@ describe('local service media', () => {
         await new Promise((resolve) => video.addEventListener('ended', resolve, { once: true }));
         return { width: video.videoWidth, duration: Math.round(video.duration) };
       }, vimeoid);
-      expect(played).toEqual({ width: 320, duration: 4 });
+      // The browser picks one of the master playlist's renditions (240p, 480p, 720p).
+      expect(played.duration).toBe(4);
+      expect([320, 640, 1280]).toContain(played.width);
     },
   );
 
